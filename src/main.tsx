@@ -1,0 +1,2 @@
+// Start-up lives here; filled in as the services land.
+export {};

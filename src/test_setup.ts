@@ -1,0 +1,2 @@
+// Unit tests run without a browser: IndexedDB comes from an in-memory implementation.
+import 'fake-indexeddb/auto';
