@@ -1,0 +1,5 @@
+package app.majlis.games;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
