@@ -1,2 +1,5 @@
-// Start-up lives here; filled in as the services land.
-export {};
+import { main } from '@/startup';
+
+const container = document.getElementById('root');
+if (container === null) throw new Error('index.html has no #root element');
+main(container);

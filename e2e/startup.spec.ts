@@ -1,0 +1,210 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Hooks the e2e build puts on window (see src/test_hooks.ts).
+interface Hooks {
+  headers(): Record<string, string>;
+  crashRecords(): readonly { message: string; reason?: string; fatal: boolean }[];
+  throwUncaught(): void;
+  rejectUnhandled(): void;
+  nav: { currentName: string | undefined };
+}
+type HookWindow = Window & { __app?: Hooks };
+
+const SHOTS = 'test-results/startup';
+
+async function headersOf(page: Page): Promise<[string, string][]> {
+  return page.evaluate(() => Object.entries((window as HookWindow).__app?.headers() ?? { missing: 'hooks' }));
+}
+
+async function crashRecords(page: Page): Promise<readonly { message: string; reason?: string; fatal: boolean }[]> {
+  return page.evaluate(() => (window as HookWindow).__app?.crashRecords() ?? []);
+}
+
+/** Writes entries into one box's IndexedDB database, as the store layer lays them out. */
+async function writeBox(page: Page, box: string, entries: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    async ({ box, entries }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(`majlis.${box}`);
+        open.onupgradeneeded = () => open.result.createObjectStore(box);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error ?? new Error('open failed'));
+      });
+      await new Promise<void>((resolve, reject) => {
+        const tx = db.transaction(box, 'readwrite');
+        for (const [key, value] of Object.entries(entries)) tx.objectStore(box).put(value, key);
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error ?? new Error('write failed'));
+      });
+      db.close();
+    },
+    { box, entries },
+  );
+}
+
+async function readBoxKeys(page: Page, box: string): Promise<string[]> {
+  return page.evaluate(async (box) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open(`majlis.${box}`);
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error ?? new Error('open failed'));
+    });
+    const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
+      const request = db.transaction(box, 'readonly').objectStore(box).getAllKeys();
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new Error('read failed'));
+    });
+    db.close();
+    return keys.map(String);
+  }, box);
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__control/reset', { data: {} });
+});
+
+test('a first start opens "/" with an empty header map', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('[data-page="start"]')).toBeVisible();
+  await expect(page.getByText('مجلس')).toBeVisible();
+  await expect(page.locator('[data-session="none"]')).toBeVisible();
+  expect(await headersOf(page)).toEqual([]);
+  expect(await page.evaluate(() => (window as HookWindow).__app?.nav.currentName)).toBe('/');
+  await page.screenshot({ path: `${SHOTS}/first-start.png` });
+});
+
+test('a stored session fills the six headers in order and keeps the token out of the clear', async ({
+  page,
+  request,
+}) => {
+  const login = await request.get('/profile/login/', {
+    params: {
+      name: 'ليلى',
+      device_id: 'e2e-device',
+      avatar: 'http://127.0.0.1:8080/avatar/1.png',
+      player_id: 'push-e2e',
+      social_id: 'e2e-social-1',
+      email: 'layla@example.test',
+      google_token: 'null',
+      country: 'SA',
+    },
+  });
+  expect(login.status()).toBe(200);
+  const token = ((await login.json()) as { token?: string }).token ?? '';
+  expect(token.length).toBeGreaterThan(5);
+
+  await page.goto('/');
+  await expect(page.locator('[data-page="start"]')).toBeVisible();
+  // A token in the clear, as an older build kept it: the start moves it into the secure store.
+  await writeBox(page, 'LOCAL_DB', {
+    authToken: token,
+    socialID: 'e2e-social-1',
+    name: 'ليلى',
+    avatar: 'http://127.0.0.1:8080/avatar/1.png',
+    country: 'SA',
+    pushID: 'push-e2e',
+  });
+  await writeBox(page, 'get_country_origin', { key: { ip: '127.0.0.1', country: 'SA' } });
+  await page.reload();
+
+  await expect(page.locator('[data-session="stored"]')).toBeVisible();
+  const headers = await headersOf(page);
+  expect(headers.map(([key]) => key)).toEqual([
+    'socialID',
+    'Authorization',
+    'deviceID',
+    'pushID',
+    'versionCode',
+    'originCountry',
+  ]);
+  const byKey = Object.fromEntries(headers);
+  expect(byKey).toMatchObject({
+    socialID: 'e2e-social-1',
+    Authorization: token,
+    pushID: 'push-e2e',
+    versionCode: '10',
+    originCountry: 'SA',
+  });
+  expect(byKey['deviceID']).not.toBe('');
+  expect(await readBoxKeys(page, 'LOCAL_DB')).not.toContain('authToken');
+
+  // The token survives the next start from the secure store alone.
+  await page.reload();
+  await expect(page.locator('[data-session="stored"]')).toBeVisible();
+  expect(Object.fromEntries(await headersOf(page))['Authorization']).toBe(token);
+
+  // The portal accepts the token the app now sends.
+  const profile = await request.get('/profile/get_profile/', { headers: Object.fromEntries(await headersOf(page)) });
+  expect(profile.status()).toBe(200);
+  await page.screenshot({ path: `${SHOTS}/stored-session.png` });
+});
+
+test('an uncaught error and an unhandled rejection reach the crash layer and the app stays up', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('[data-page="start"]')).toBeVisible();
+  await page.evaluate(() => {
+    const hooks = (window as HookWindow).__app;
+    hooks?.throwUncaught();
+    hooks?.rejectUnhandled();
+  });
+  await expect
+    .poll(async () => (await crashRecords(page)).map((r) => r.reason).filter((r) => r !== undefined))
+    .toEqual(expect.arrayContaining(['uncaught error', 'unhandled rejection']));
+  const records = await crashRecords(page);
+  expect(records.some((r) => r.message.includes('test hook: uncaught error') && !r.fatal)).toBe(true);
+  expect(records.some((r) => r.message.includes('test hook: unhandled rejection') && !r.fatal)).toBe(true);
+  await expect(page.locator('[data-page="start"]')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/after-errors.png` });
+});
+
+test('refused storage shows the fatal error page, and its retry starts the app once storage works', async ({
+  page,
+}) => {
+  // Storage refused as in a locked-down profile: every open fails, until the test lifts it.
+  await page.addInitScript(() => {
+    const w = window as Window & { __refuseStorage?: boolean };
+    w.__refuseStorage = true;
+    const realOpen = IDBFactory.prototype.open;
+    IDBFactory.prototype.open = function open(this: IDBFactory, name: string, version?: number) {
+      if (!w.__refuseStorage) return realOpen.call(this, name, version);
+      const refused: Record<string, unknown> = {
+        result: undefined,
+        error: new DOMException('storage refused', 'InvalidStateError'),
+        readyState: 'done',
+        onsuccess: null,
+        onerror: null,
+        onupgradeneeded: null,
+        onblocked: null,
+      };
+      setTimeout(() => {
+        const onerror = refused['onerror'];
+        if (typeof onerror === 'function') onerror.call(refused, new Event('error'));
+      }, 0);
+      return refused as unknown as IDBOpenDBRequest;
+    };
+  });
+  await page.goto('/');
+  const fatal = page.locator('[data-page="fatal"]');
+  await expect(fatal).toBeVisible();
+  await expect(page.getByText('تعذر تشغيل التطبيق')).toBeVisible();
+  const retry = page.getByRole('button', { name: 'إعادة المحاولة' });
+  await expect(retry).toBeVisible();
+  await expect
+    .poll(async () => (await crashRecords(page)).some((r) => r.fatal && r.reason === 'start-up: local data'))
+    .toBe(true);
+  await page.screenshot({ path: `${SHOTS}/fatal-error.png` });
+
+  // Still refused: the retry lands on the same page.
+  await retry.click();
+  await expect.poll(async () => (await crashRecords(page)).filter((r) => r.fatal).length).toBe(2);
+  await expect(retry).toBeEnabled();
+  await expect(fatal).toBeVisible();
+
+  await page.evaluate(() => {
+    (window as Window & { __refuseStorage?: boolean }).__refuseStorage = false;
+  });
+  await retry.click();
+  await expect(page.locator('[data-page="start"]')).toBeVisible();
+  await expect(fatal).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/fatal-retried.png` });
+});

@@ -1,0 +1,19 @@
+// The app root: theme, the navigator's stack, the top snack bars, the back keys.
+import '@fontsource/noto-sans-arabic/400.css';
+import '@fontsource/noto-sans-arabic/700.css';
+import './app.css';
+import { useEffect, type ReactNode } from 'react';
+import { Toaster } from 'sonner';
+import { installBackKeys } from '@/platform/get/back_keys';
+import { nav } from '@/platform/get/navigator';
+import { NavigatorHost } from '@/platform/get/navigator_host';
+
+export function App(): ReactNode {
+  useEffect(() => installBackKeys(nav), []);
+  return (
+    <>
+      <NavigatorHost />
+      <Toaster position="top-center" dir="rtl" visibleToasts={1} />
+    </>
+  );
+}

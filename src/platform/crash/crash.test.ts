@@ -1,0 +1,84 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { CrashCollector, type CrashRecord } from './crash';
+import { installGuardedZone } from './guarded_zone';
+
+function collector(): { c: CrashCollector; sent: CrashRecord[] } {
+  const sent: CrashRecord[] = [];
+  return { c: new CrashCollector((r) => sent.push(r), () => 1_000), sent };
+}
+
+describe('CrashCollector', () => {
+  it.each([
+    ['an Error', new TypeError('x is undefined'), 'TypeError: x is undefined', true],
+    ['a text', 'socket closed', 'socket closed', false],
+    ['a plain object', { code: 4 }, '{"code":4}', false],
+    ['undefined', undefined, 'undefined', false],
+  ])('records %s with its message', (_label, error, message, hasStack) => {
+    const { c } = collector();
+    c.recordError(error, { reason: 'test' });
+    expect(c.records).toHaveLength(1);
+    expect(c.records[0]).toMatchObject({ message, fatal: false, reason: 'test', at: 1_000 });
+    expect(typeof c.records[0]?.stack).toBe(hasStack ? 'string' : 'undefined');
+  });
+
+  it('keeps records local until collection is on, then sends the earlier ones and each new one', async () => {
+    const { c, sent } = collector();
+    c.recordError(new Error('before'));
+    expect(sent).toEqual([]);
+    await c.setCollectionEnabled(true);
+    c.recordError(new Error('after'), { fatal: true });
+    expect(sent.map((r) => [r.message, r.fatal])).toEqual([
+      ['Error: before', false],
+      ['Error: after', true],
+    ]);
+  });
+
+  it('survives a transport and a watcher that throw', async () => {
+    const c = new CrashCollector(() => {
+      throw new Error('network down');
+    });
+    await c.setCollectionEnabled(true);
+    const seen: string[] = [];
+    c.onRecord(() => {
+      throw new Error('watcher broke');
+    });
+    const stop = c.onRecord((r) => seen.push(r.message));
+    expect(() => c.recordError('one')).not.toThrow();
+    stop();
+    c.recordError('two');
+    expect(seen).toEqual(['one']);
+    expect(c.records).toHaveLength(2);
+  });
+});
+
+// A target of its own, so the test runner's window handlers do not see these errors.
+const fakeWindow = (): Window => new EventTarget() as unknown as Window;
+
+describe('installGuardedZone', () => {
+  it('turns uncaught errors and unawaited rejections into non-fatal records, until uninstalled', () => {
+    const { c } = collector();
+    const target = fakeWindow();
+    const uninstall = installGuardedZone(target, c);
+
+    target.dispatchEvent(new ErrorEvent('error', { error: new RangeError('bad index'), message: 'bad index' }));
+    target.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: new Error('play() failed') }));
+    expect(c.records.map((r) => [r.message, r.fatal])).toEqual([
+      ['RangeError: bad index', false],
+      ['Error: play() failed', false],
+    ]);
+
+    uninstall();
+    target.dispatchEvent(new ErrorEvent('error', { error: new Error('after') }));
+    expect(c.records).toHaveLength(2);
+  });
+
+  it('uses the message when the error object is missing (a cross-origin script error)', () => {
+    const { c } = collector();
+    const target = fakeWindow();
+    const uninstall = installGuardedZone(target, c);
+    target.dispatchEvent(new ErrorEvent('error', { message: 'Script error.' }));
+    uninstall();
+    expect(c.records[0]?.message).toBe('Script error.');
+  });
+});

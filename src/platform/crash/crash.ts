@@ -1,0 +1,136 @@
+import { IS_RELEASE, SERVICES_ORIGIN } from '@/config/core/constants';
+import { devLog } from '@/platform/log/dev_log';
+
+export interface CrashRecord {
+  readonly message: string;
+  readonly stack: string | undefined;
+  readonly fatal: boolean;
+  readonly reason: string | undefined;
+  /** Milliseconds since the epoch. */
+  readonly at: number;
+}
+
+export interface CrashInfo {
+  fatal?: boolean;
+  reason?: string;
+}
+
+/** Where collected records go once collection is on; undefined keeps them local. */
+export type CrashTransport = (record: CrashRecord) => void;
+
+export type CrashListener = (record: CrashRecord) => void;
+
+// The dev page only needs the recent past; an error storm must not grow memory for the rest of the run.
+const MAX_RECORDS = 200;
+
+function describe(error: unknown): { message: string; stack: string | undefined } {
+  if (error instanceof Error) {
+    return { message: `${error.name}: ${error.message}`, stack: error.stack };
+  }
+  if (typeof error === 'string') return { message: error, stack: undefined };
+  try {
+    return { message: JSON.stringify(error) ?? String(error), stack: undefined };
+  } catch {
+    return { message: Object.prototype.toString.call(error), stack: undefined };
+  }
+}
+
+/** Posts a record to the stand-in's collector: best effort, once, never throws. */
+export function postToStandin(record: CrashRecord): void {
+  if (typeof fetch !== 'function') return;
+  fetch(`${SERVICES_ORIGIN}/__crash`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(record),
+  }).catch(() => {
+    // A reporter that reports its own failures would loop; dropping one dev report is fine.
+  });
+}
+
+export class CrashCollector {
+  private readonly list: CrashRecord[] = [];
+  private readonly listeners = new Set<CrashListener>();
+  private enabled = false;
+  // Records made before collection is switched on are sent when it is.
+  private unsent: CrashRecord[] = [];
+  private transport: CrashTransport | undefined;
+
+  constructor(transport?: CrashTransport, private readonly now: () => number = Date.now) {
+    this.transport = transport;
+  }
+
+  get records(): readonly CrashRecord[] {
+    return this.list;
+  }
+
+  get collectionEnabled(): boolean {
+    return this.enabled;
+  }
+
+  recordError(error: unknown, info: CrashInfo = {}): void {
+    const { message, stack } = describe(error);
+    const record: CrashRecord = Object.freeze({
+      message,
+      stack,
+      fatal: info.fatal ?? false,
+      reason: info.reason,
+      at: this.now(),
+    });
+    this.list.push(record);
+    if (this.list.length > MAX_RECORDS) this.list.shift();
+    devLog(`[crash]${record.fatal ? ' fatal' : ''}${record.reason !== undefined ? ` (${record.reason})` : ''}`, message, stack ?? '');
+    if (this.enabled) this.send(record);
+    else {
+      this.unsent.push(record);
+      if (this.unsent.length > MAX_RECORDS) this.unsent.shift();
+    }
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(record);
+      } catch {
+        // A failing watcher must not turn one report into an endless chain of them.
+      }
+    }
+  }
+
+  setCollectionEnabled(on: boolean): Promise<void> {
+    this.enabled = on;
+    if (on) {
+      const pending = this.unsent;
+      this.unsent = [];
+      for (const record of pending) this.send(record);
+    }
+    return Promise.resolve();
+  }
+
+  onRecord(listener: CrashListener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Tests choose where records go (or nowhere). */
+  setTransport(transport: CrashTransport | undefined): void {
+    this.transport = transport;
+  }
+
+  /** Forgets everything collected; for tests. */
+  clear(): void {
+    this.list.length = 0;
+    this.unsent = [];
+  }
+
+  private send(record: CrashRecord): void {
+    try {
+      this.transport?.(record);
+    } catch {
+      // Same as above: reporting must never throw into the app.
+    }
+  }
+}
+
+// Dev builds send reports to the stand-in; release builds and unit tests keep them in memory.
+const sendsToStandin = !IS_RELEASE && import.meta.env.MODE !== 'test';
+
+export const crash = new CrashCollector(sendsToStandin ? postToStandin : undefined);

@@ -1,0 +1,20 @@
+// The page of a route name that the table does not know.
+import type { ReactNode } from 'react';
+import { nav } from '@/platform/get/navigator';
+import styles from './notice_page.module.css';
+
+export function NoticePage({ name }: { name: string | undefined }): ReactNode {
+  return (
+    <main className={styles.page} data-page="notice">
+      <h1 className={styles.title}>الصفحة غير موجودة</h1>
+      <p className={styles.detail} dir="ltr">
+        No route defined for {name ?? 'null'}
+      </p>
+      {nav.canPop ? (
+        <button type="button" className={styles.back} onClick={() => nav.back()}>
+          الرجوع
+        </button>
+      ) : null}
+    </main>
+  );
+}

@@ -1,0 +1,115 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SEED_IDS } from './fixtures/players.ts';
+import { MSG } from './messages.ts';
+import type { RunningStandin } from './server.ts';
+import { JPEG_BYTES, MP4_BYTES, startQuiet, TestClient, uploadForm } from './test_kit.ts';
+import { PHOTO_MAX_BYTES } from './uploads.ts';
+
+let standin: RunningStandin;
+let sara: TestClient;
+
+beforeAll(async () => {
+  standin = await startQuiet();
+  sara = TestClient.asSara(standin.portalUrl);
+});
+afterAll(() => standin.close());
+beforeEach(() => sara.control('reset'));
+
+function setCoins(coins: number): void {
+  const player = standin.state.world.players.get(SEED_IDS.sara);
+  if (player === undefined) throw new Error('seed lost SARA');
+  player.coins = coins;
+}
+
+describe('spending coins', () => {
+  it('spends one coin per consume_reward and refuses at 0 without going negative', async () => {
+    setCoins(1);
+    expect((await sara.get('/player/consume_reward?reward=1')).status).toBe(200);
+    expect(await sara.coins(SEED_IDS.sara)).toBe(0);
+    const refused = await sara.get('/player/consume_reward?reward=1');
+    expect(refused.status).toBe(400);
+    expect(refused.json).toEqual({ status: 'error', message: MSG.notEnoughCoins });
+    expect(await sara.coins(SEED_IDS.sara)).toBe(0);
+  });
+
+  it('pays a fixed reward whatever reward text the app sends', async () => {
+    setCoins(3);
+    expect((await sara.get('/player/add_reward?reward=9999%20coins')).status).toBe(200);
+    expect(await sara.coins(SEED_IDS.sara)).toBe(4);
+  });
+
+  it.each([
+    ['more than the balance', '21', 400],
+    ['zero', '0', 400],
+    ['not digits', '-3', 400],
+    ['a huge number', '99999999999999999999999', 400],
+    ['exactly the balance', '20', 200],
+  ])('send_coins of %s answers %i', async (_, coins, status) => {
+    const reply = await sara.post('/player/send_coins/', { coins, social_id: SEED_IDS.noura });
+    expect(reply.status).toBe(status);
+    const moved = status === 200 ? Number(coins) : 0;
+    expect(await sara.coins(SEED_IDS.sara)).toBe(20 - moved);
+    expect(await sara.coins(SEED_IDS.noura)).toBe(12 + moved);
+  });
+
+  it('refuses coins as a JSON number and transfers to a non-friend', async () => {
+    expect((await sara.post('/player/send_coins/', { coins: 2, social_id: SEED_IDS.noura })).status).toBe(400);
+    expect((await sara.post('/player/send_coins/', { coins: '2', social_id: SEED_IDS.khaled })).status).toBe(400);
+    expect(await sara.coins(SEED_IDS.sara)).toBe(20);
+  });
+});
+
+describe('uploads', () => {
+  async function saveStory(file: Uint8Array, filename: string, type?: string) {
+    return sara.send('/story/save_story/', { method: 'POST', body: uploadForm(file, filename, type) });
+  }
+
+  it.each([
+    ['a JPEG picture', JPEG_BYTES, 'a.jpg', 'photo', 200, 0],
+    ['an MP4 video', MP4_BYTES, 'clip.mp4', 'video', 200, 1],
+    ['unknown bytes named .jpg', new Uint8Array([1, 2, 3]), 'pic.jpg', 'photo', 200, 0],
+    ['a video sent as a photo', MP4_BYTES, 'clip.mp4', 'photo', 400, -1],
+    ['unknown bytes named .txt', new Uint8Array([1, 2, 3]), 'notes.txt', 'photo', 400, -1],
+    ['an empty file', new Uint8Array(), 'a.jpg', 'photo', 400, -1],
+    ['a type that is neither', JPEG_BYTES, 'a.jpg', 'gif', 400, -1],
+  ])('save_story with %s answers %i', async (_, file, filename, type, status, storyType) => {
+    const reply = await saveStory(file, filename, type);
+    expect(reply.status).toBe(status);
+    expect(reply.contentType).toBe('application/json; charset=utf-8');
+    const mine = await sara.get('/story/get_my_stories');
+    const items = (mine.json['data'] as { stories: { photo: { type: number; content: string }[] }[] }).stories[0]?.photo ?? [];
+    const added = items.filter((item) => item.content.includes('/uploads/u'));
+    if (status !== 200) {
+      expect(added).toHaveLength(0);
+      return;
+    }
+    expect(added.map((item) => item.type)).toEqual([storyType]);
+    const served = await fetch(added[0]?.content ?? '');
+    expect(served.status).toBe(200);
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(file);
+  });
+
+  it('refuses a picture over the size limit with a message', async () => {
+    const big = new Uint8Array(PHOTO_MAX_BYTES + 1);
+    big.set(JPEG_BYTES);
+    const reply = await saveStory(big, 'big.jpg', 'photo');
+    expect(reply.status).toBe(400);
+    expect(reply.json['message']).toBe(MSG.uploadTooLarge);
+  });
+
+  it('refuses a story without its file part', async () => {
+    const form = new FormData();
+    form.append('type', 'photo');
+    expect((await sara.send('/story/save_story/', { method: 'POST', body: form })).status).toBe(400);
+  });
+
+  it('sets the profile photo to the served upload, and answers a refusal in JSON', async () => {
+    const saved = await sara.send('/profile/save_profile_photo/', { method: 'POST', body: uploadForm(JPEG_BYTES, 'me.jpg') });
+    expect(saved.status).toBe(200);
+    const profile = await sara.get('/profile/get_profile/');
+    expect(profile.json['avatar']).toMatch(new RegExp(`^${standin.portalUrl}/uploads/u1\\.jpg$`));
+    const refused = await sara.send('/profile/save_profile_photo/', { method: 'POST', body: uploadForm(MP4_BYTES, 'x.mp4') });
+    expect(refused.status).toBe(400);
+    expect(refused.json['message']).toBe(MSG.uploadWrongType);
+  });
+});

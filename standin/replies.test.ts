@@ -1,0 +1,201 @@
+// Every row's reply must read through the app's own model of it.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { BaseResponse } from '../src/data/api_models/response/base_response.ts';
+import { ChatResponse } from '../src/data/api_models/response/chat_response.ts';
+import { ConversationsResponse } from '../src/data/api_models/response/conversations_response.ts';
+import { FriendsRequestsResponse } from '../src/data/api_models/response/friends_requests_response.ts';
+import { FriendsResponse } from '../src/data/api_models/response/friends_response.ts';
+import { GameSession } from '../src/data/api_models/response/game_session.ts';
+import { JoinGroupByCodeResponse } from '../src/data/api_models/response/join_group_by_code_response.ts';
+import { LeaderBoardInitialData } from '../src/data/api_models/response/leader_board_initial_data.ts';
+import { LeaderboardResponse } from '../src/data/api_models/response/leaderboard_response.ts';
+import { LoginResponse } from '../src/data/api_models/response/login_response.ts';
+import { MasterDataResponse } from '../src/data/api_models/response/master_data_response.ts';
+import { NotificationResponse } from '../src/data/api_models/response/notification_response.ts';
+import { ProfileResponse } from '../src/data/api_models/response/profile_response.ts';
+import { ResponseGetCountryOrigin } from '../src/data/api_models/response/response_get_country_origin.ts';
+import { RoomsResponse } from '../src/data/api_models/response/rooms_response.ts';
+import { SeenResponse } from '../src/data/api_models/response/seen_response.ts';
+import { Session } from '../src/data/api_models/response/session.ts';
+import { StartConversation } from '../src/data/api_models/response/start_conversation.ts';
+import { StoriesResponse } from '../src/data/api_models/response/stories_response.ts';
+import { TaskResponse } from '../src/data/api_models/response/task_response.ts';
+import { ViewProfileResponse } from '../src/data/api_models/response/view_profile_response.ts';
+import { INVITE_ROOM_CODE } from './fixtures/activity.ts';
+import { SEED_IDS } from './fixtures/players.ts';
+import type { RunningStandin } from './server.ts';
+import { JPEG_BYTES, startQuiet, TestClient, uploadForm } from './test_kit.ts';
+
+let standin: RunningStandin;
+let sara: TestClient;
+
+beforeAll(async () => {
+  standin = await startQuiet();
+  sara = TestClient.asSara(standin.portalUrl);
+});
+afterAll(() => standin.close());
+beforeEach(() => sara.control('reset'));
+
+type Row = [string, 'GET' | 'POST', string, { fromJson(json: unknown): unknown }, unknown?];
+
+const { noura, khaled, omar } = SEED_IDS;
+const ROWS: Row[] = [
+  ['masterdata', 'GET', '/init/masterdata', MasterDataResponse],
+  ['login', 'GET', '/profile/login/?name=a&device_id=d&avatar=v&player_id=null&social_id=9&email=e&google_token=null&country=null', LoginResponse],
+  ['profile', 'GET', '/profile/get_profile/', ProfileResponse],
+  ['edit', 'GET', '/profile/update_profile?name=%D8%B3&avatar=a&country=SA&birthday=2000-01-01&gender=1&friend=true&invitations=false&messageable=true', BaseResponse],
+  ['view', 'GET', `/profile/view_profile?social_id=${noura}`, ViewProfileResponse],
+  ['friends', 'GET', '/player/my_friends?qry=&fav=false&currentPage=1', FriendsResponse],
+  ['requests', 'GET', '/player/friend_requests?currentPage=1', FriendsRequestsResponse],
+  ['confirm', 'GET', `/player/confirm_add_friend?social_id=${khaled}&action=reject`, BaseResponse],
+  ['friend action', 'GET', `/player/friend_action?social_id=${noura}&action=fav`, BaseResponse],
+  ['add friend', 'GET', `/player/add_friend?social_id=${khaled}`, BaseResponse],
+  ['conversation', 'GET', `/player/start_conversation?social_id=${noura}`, StartConversation],
+  ['tasks', 'GET', '/player/player_tasks?currentPage=1', TaskResponse],
+  ['notifications', 'GET', '/player/player_notifications?currentPage=1', NotificationResponse],
+  ['seen', 'GET', '/player/log_notification_seen?notification_id=1', BaseResponse],
+  ['consume', 'GET', '/player/consume_reward?reward=1', BaseResponse],
+  ['reward', 'GET', '/player/add_reward?reward=coins', BaseResponse],
+  ['report', 'GET', `/player/report?social_id=${omar}&notes=x&room=&message=`, BaseResponse],
+  ['create room', 'POST', '/player/game_session/', GameSession, { case: 'create', game_id: 'dama', social_ids: [] }],
+  ['send coins', 'POST', '/player/send_coins/', BaseResponse, { coins: '2', social_id: noura }],
+  ['room check', 'GET', `/game/check_game_session?room_id=${INVITE_ROOM_CODE}&session_id=`, Session],
+  ['join room', 'GET', `/game/notify_join_room?room_id=${INVITE_ROOM_CODE}`, BaseResponse],
+  ['score', 'GET', `/game/log_game_score?game_id=dama&room_id=${INVITE_ROOM_CODE}&round=0&score=3`, BaseResponse],
+  ['rooms', 'GET', '/messaging/get_rooms?currentPage=1&qry=', RoomsResponse],
+  ['conversations', 'GET', '/messaging/get_conversations?currentPage=1&qry=', ConversationsResponse],
+  ['chat', 'GET', '/messaging/get_messages?conversation_id=room-general&currentPage=1', ChatResponse],
+  ['join chat', 'GET', '/messaging/join_room_by_code?room_id=11111', JoinGroupByCodeResponse],
+  ['stories', 'GET', '/story/get_stories', StoriesResponse],
+  ['my stories', 'GET', '/story/get_my_stories', StoriesResponse],
+  ['delete story', 'GET', '/story/delete_story?story_id=4', StoriesResponse],
+  ['react', 'GET', `/story/send_story_reaction?target_id=${noura}&react=like&story_id=1`, BaseResponse],
+  ['story viewers', 'GET', '/story/get_story_seen?story=4', SeenResponse],
+  ['mark seen', 'GET', `/story/mark_as_seen?uid=${noura}&story=1`, BaseResponse],
+  ['leaderboard', 'GET', '/leaderboard/get_leaderboard?game_id=dama&currentPage=1&qry=', LeaderboardResponse],
+  ['honour games', 'GET', '/leaderboard/prepare_leaderboard', LeaderBoardInitialData],
+];
+
+describe('every row answers 200 with a body its model reads', () => {
+  it.each(ROWS)('%s', async (_, method, path, model, body) => {
+    const reply = method === 'GET' ? await sara.get(path) : await sara.post(path, body);
+    expect(reply.status, JSON.stringify(reply.json)).toBe(200);
+    expect(reply.contentType).toBe('application/json; charset=utf-8');
+    expect(() => model.fromJson(reply.json)).not.toThrow();
+  });
+
+  it('the country service too', async () => {
+    const reply = await new TestClient(standin.countryUrl).get('/');
+    expect(ResponseGetCountryOrigin.fromJson(reply.json)).toEqual({ ip: '127.0.0.1', country: 'SA' });
+  });
+
+  it('the uploads too (their own table has the refusals)', async () => {
+    for (const path of ['/profile/save_profile_photo/', '/story/save_story/']) {
+      const reply = await sara.send(path, { method: 'POST', body: uploadForm(JPEG_BYTES, 'a.jpg', 'photo') });
+      expect(BaseResponse.fromJson(reply.json).status).toBe('success');
+    }
+  });
+});
+
+describe('rooms', () => {
+  it('mints an 8-digit room with the caller as admin, seen as text by the room check', async () => {
+    const created = GameSession.fromJson(
+      (await sara.post('/player/game_session/', { case: 'create', game_id: 'sabaq', social_ids: [] })).json,
+    );
+    const roomId = created.data?.room_id ?? 0;
+    expect(roomId).toBeGreaterThanOrEqual(10_000_000);
+    expect(roomId).toBeLessThanOrEqual(99_999_999);
+    const session = Session.fromJson((await sara.get(`/game/check_game_session?room_id=${roomId}&session_id=`)).json);
+    expect(session).toMatchObject({ room_id: String(roomId), admin: SEED_IDS.sara, game: { game_id: 'sabaq' } });
+  });
+
+  it('invites only friends who take invitations, each with a type-2 notification naming the room', async () => {
+    const created = GameSession.fromJson((await sara.post('/player/game_session/', {
+      case: 'invite', game_id: 'klma', social_ids: [noura, SEED_IDS.layla, khaled],
+    })).json);
+    const roomId = String(created.data?.room_id);
+    const noteOf = async (token: string) => {
+      await sara.control('login', { social_id: token, token: `token-of-${token}` });
+      const page = NotificationResponse.fromJson(
+        (await new TestClient(standin.portalUrl, `token-of-${token}`).get('/player/player_notifications?currentPage=1')).json,
+      );
+      return page.data?.notifications?.find((n) => n.session?.room_id === roomId);
+    };
+    expect(await noteOf(noura)).toMatchObject({ type: 2, session: { admin: SEED_IDS.sara, game: { game_id: 'klma' } } });
+    expect(await noteOf(SEED_IDS.layla)).toBeUndefined(); // takes no invitations
+    expect(await noteOf(khaled)).toBeUndefined(); // not a friend
+  });
+
+  it.each([
+    [{ case: 'create', game_id: 'qariban', social_ids: [] }, 400],
+    [{ case: 'create', game_id: 'fardi', social_ids: [] }, 400],
+    [{ case: 'create', game_id: 'nope', social_ids: [] }, 404],
+    [{ case: 'join', game_id: 'dama', social_ids: [] }, 400],
+    [{ case: 'create', game_id: 'dama' }, 400],
+  ])('refuses %j with %i', async (body, status) => {
+    expect((await sara.post('/player/game_session/', body)).status).toBe(status);
+  });
+});
+
+describe('friends', () => {
+  it('accepting a request makes both friends and removes the request', async () => {
+    const before = FriendsRequestsResponse.fromJson((await sara.get('/player/friend_requests?currentPage=1')).json);
+    expect(before.data?.requests?.map((r) => r.social_id)).toEqual([khaled]);
+    expect((await sara.get(`/player/confirm_add_friend?social_id=${khaled}&action=accept`)).status).toBe(200);
+    const state = await sara.control(`state/player/${khaled}`, undefined, 'GET');
+    expect(state.json['friends']).toContain(SEED_IDS.sara);
+    expect((await sara.get(`/player/confirm_add_friend?social_id=${khaled}&action=accept`)).status).toBe(404);
+  });
+
+  it('filters by name and favourites', async () => {
+    const names = async (query: string) =>
+      FriendsResponse.fromJson((await sara.get(`/player/my_friends?${query}&currentPage=1`)).json).data?.players?.map((p) => p.name);
+    expect(await names('qry=&fav=true')).toEqual(['نورة']);
+    expect(await names(`qry=${encodeURIComponent('عم')}&fav=false`)).toEqual(['عمر']);
+  });
+
+  it('pages the rich scenario ten at a time', async () => {
+    await sara.control('seed', { scenario: 'rich' });
+    const page = async (n: number) => FriendsResponse.fromJson((await sara.get(`/player/my_friends?qry=&fav=false&currentPage=${n}`)).json).data;
+    expect((await page(1))?.players).toHaveLength(10);
+    expect(await page(4)).toMatchObject({ currentPage: 4, pageCount: 4 });
+    expect((await page(4))?.players).toHaveLength(8);
+    expect((await sara.get('/player/my_friends?qry=&fav=false&currentPage=0')).status).toBe(400);
+  });
+});
+
+describe('notifications and stories', () => {
+  it('marking a notification seen lowers the unread count', async () => {
+    const unread = async () => ProfileResponse.fromJson((await sara.get('/profile/get_profile/')).json).notifications;
+    expect(await unread()).toBe('2');
+    await sara.get('/player/log_notification_seen?notification_id=1');
+    expect(await unread()).toBe('1');
+    expect((await sara.get('/player/log_notification_seen?notification_id=999')).status).toBe(404);
+  });
+
+  it('lists the caller first without a social id, then friends with theirs', async () => {
+    const stories = StoriesResponse.fromJson((await sara.get('/story/get_stories')).json).data?.stories ?? [];
+    expect(stories.map((s) => s.social_id)).toEqual([undefined, noura, omar]);
+    expect(stories.map((s) => s.seen)).toEqual([true, false, true]);
+  });
+
+  it('keeps delete and viewers to the owner', async () => {
+    expect((await sara.get('/story/delete_story?story_id=1')).status).toBe(400);
+    expect((await sara.get('/story/get_story_seen?story=1')).status).toBe(400);
+    const viewers = SeenResponse.fromJson((await sara.get('/story/get_story_seen?story=4')).json);
+    expect(viewers.data?.seen_list?.map((v) => v.name)).toEqual(['نورة']);
+    const left = StoriesResponse.fromJson((await sara.get('/story/delete_story?story_id=4')).json);
+    expect(left.data?.stories).toEqual([]);
+  });
+});
+
+describe('leaderboard', () => {
+  it('ranks by logged score and keeps ranks through a search', async () => {
+    await sara.get(`/game/log_game_score?game_id=dama&room_id=${INVITE_ROOM_CODE}&round=0&score=30`);
+    const board = async (qry: string) =>
+      LeaderboardResponse.fromJson((await sara.get(`/leaderboard/get_leaderboard?game_id=dama&currentPage=1&qry=${qry}`)).json)
+        .data?.leaderboard?.map((row) => [row.rank, row.name, row.score]);
+    expect(await board('')).toEqual([[1, 'سارة', '48'], [2, 'خالد', '42'], [3, 'عمر', '35']]);
+    expect(await board(encodeURIComponent('عمر'))).toEqual([[3, 'عمر', '35']]);
+  });
+});

@@ -1,0 +1,181 @@
+// /__control: the test hooks. Only the stand-in has them; the app never calls them.
+import { MasterDataResponse } from '../../src/data/api_models/response/master_data_response.ts';
+import { ResponseGetCountryOrigin } from '../../src/data/api_models/response/response_get_country_origin.ts';
+import { DecodeError, type JsonObject } from '../../src/data/api_models/json_kit.ts';
+import { fail, ok, parseJsonBody, type Incoming, type JsonValue, type Reply } from '../http_kit.ts';
+import { newPlayer } from '../fixtures/players.ts';
+import { isScenario, seed, SCENARIOS, tasksFor } from '../state/seed.ts';
+import type { Standin } from '../standin_state.ts';
+import type { PushEvent } from '../state/world.ts';
+
+const DONE = { status: 'success' };
+
+function wrong(message: string): Reply {
+  return fail(400, message);
+}
+
+function str(body: JsonObject, key: string): string | undefined {
+  const value = body[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+function int(body: JsonObject, key: string): number | undefined {
+  const value = body[key];
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+}
+
+/** Puts the stand-in back to the default scenario with nothing armed and an empty log. */
+export function resetStandin(standin: Standin): void {
+  seed(standin.world, 'default');
+  standin.faults.clear();
+  standin.log.clear();
+}
+
+function armFault(standin: Standin, body: JsonObject): Reply {
+  const path = str(body, 'path');
+  if (path === undefined || !path.startsWith('/')) return wrong('fault needs a "path" starting with "/"');
+  const server = str(body, 'server') ?? 'portal';
+  if (server !== 'portal' && server !== 'country') return wrong('"server" is "portal" or "country"');
+  const status = body['status'] === undefined ? undefined : int(body, 'status');
+  if (status !== undefined && (status < 100 || status > 599)) return wrong('"status" is an HTTP status');
+  if (body['status'] !== undefined && status === undefined) return wrong('"status" is an integer');
+  const latencyMs = int(body, 'latencyMs') ?? 0;
+  const count = int(body, 'count') ?? 1;
+  if (latencyMs < 0 || count < 1) return wrong('"latencyMs" is 0 or more and "count" 1 or more');
+  if (status === undefined && latencyMs === 0) return wrong('a fault needs a "status" or a "latencyMs"');
+  const rawBody: JsonValue | undefined = body['body'];
+  const faultBody =
+    typeof rawBody === 'string' || (rawBody !== null && typeof rawBody === 'object' && !Array.isArray(rawBody))
+      ? rawBody
+      : undefined;
+  if (rawBody !== undefined && faultBody === undefined) return wrong('"body" is an object or a text');
+  standin.faults.arm({
+    server: server,
+    path,
+    count,
+    latencyMs,
+    ...(status !== undefined ? { status } : {}),
+    ...(faultBody !== undefined ? { body: faultBody } : {}),
+  });
+  return ok(DONE);
+}
+
+/** Merges fields into the master data; the result must still read as master data. */
+function mergeMasterData(standin: Standin, body: JsonObject): Reply {
+  const merged = { ...MasterDataResponse.toJson(standin.world.masterData), ...body };
+  try {
+    standin.world.masterData = MasterDataResponse.fromJson(merged);
+  } catch (error) {
+    if (error instanceof DecodeError) return wrong(error.message);
+    throw error;
+  }
+  return ok(MasterDataResponse.toJson(standin.world.masterData));
+}
+
+function setCountry(standin: Standin, body: JsonObject): Reply {
+  try {
+    standin.world.country = ResponseGetCountryOrigin.fromJson(body);
+  } catch (error) {
+    if (error instanceof DecodeError) return wrong(error.message);
+    throw error;
+  }
+  return ok(DONE);
+}
+
+/** Makes a token the app already holds valid, creating the player when the id is new. */
+function acceptLogin(standin: Standin, body: JsonObject): Reply {
+  const socialId = str(body, 'social_id');
+  const token = str(body, 'token');
+  if (socialId === undefined || socialId === '' || token === undefined || token.length <= 5) {
+    return wrong('login needs "social_id" and a "token" longer than 5 characters');
+  }
+  const { world } = standin;
+  if (!world.players.has(socialId)) {
+    const name = str(body, 'name');
+    world.players.set(socialId, newPlayer(socialId, name === undefined ? {} : { name }));
+    world.tasks.set(socialId, tasksFor(world));
+  }
+  world.issueToken(socialId, token);
+  return ok({ status: 'success', token });
+}
+
+function playerState(standin: Standin, socialId: string): Reply {
+  const { world } = standin;
+  const player = world.players.get(socialId);
+  if (player === undefined) return fail(404, 'no such player');
+  const { email: _email, ...visible } = player;
+  return ok({
+    player: visible,
+    friends: world.friendIds(socialId),
+    favorites: world.friendIds(socialId).filter((id) => world.friends.get(socialId)?.get(id)?.favorite === true),
+    requestsIn: world.friendRequests.filter((r) => r.to === socialId).map((r) => r.from),
+    requestsOut: world.friendRequests.filter((r) => r.from === socialId).map((r) => r.to),
+    unread: world.notifications.filter((n) => n.to === socialId && !n.seen).length,
+  });
+}
+
+function sendPush(standin: Standin, body: JsonObject): Reply {
+  const to = str(body, 'to');
+  const kind = str(body, 'kind');
+  if (to === undefined || (kind !== 'invitation' && kind !== 'request' && kind !== 'task')) {
+    return wrong('push needs "to" and a "kind" of invitation, request or task');
+  }
+  const payload: Record<string, string> = {};
+  const raw = body['payload'];
+  if (raw !== null && typeof raw === 'object' && !Array.isArray(raw)) {
+    for (const [key, value] of Object.entries(raw)) if (typeof value === 'string') payload[key] = value;
+  }
+  const event: PushEvent = { to, kind, payload };
+  standin.world.push(event);
+  return ok(DONE);
+}
+
+export function makeControlHandler(standin: Standin): (incoming: Incoming) => Reply {
+  return (incoming) => {
+    const { method, path } = incoming;
+    const body = method === 'POST' ? parseJsonBody(incoming) : undefined;
+    if (method === 'POST' && body === undefined) return wrong('the body is a JSON object');
+    const json = body ?? {};
+    const key = `${method} ${path}`;
+    switch (key) {
+      case 'POST /__control/reset':
+        resetStandin(standin);
+        return ok(DONE);
+      case 'POST /__control/seed': {
+        const scenario = json['scenario'];
+        if (!isScenario(scenario)) return wrong(`"scenario" is one of ${SCENARIOS.join(', ')}`);
+        seed(standin.world, scenario);
+        return ok(DONE);
+      }
+      case 'POST /__control/fault':
+        return armFault(standin, json);
+      case 'DELETE /__control/fault':
+        standin.faults.clear();
+        return ok(DONE);
+      case 'GET /__control/fault':
+        return ok({ faults: standin.faults.list() });
+      case 'POST /__control/masterdata':
+        return mergeMasterData(standin, json);
+      case 'POST /__control/country':
+        return setCountry(standin, json);
+      case 'POST /__control/login':
+        return acceptLogin(standin, json);
+      case 'POST /__control/sign_in_code': {
+        const socialId = str(json, 'social_id');
+        if (socialId === undefined || socialId === '') return wrong('"social_id" is needed');
+        if (typeof json['required'] === 'boolean') standin.world.requireSignInCode = json['required'];
+        return ok({ code: standin.world.issueSignInCode(socialId) });
+      }
+      case 'POST /__control/push':
+        return sendPush(standin, json);
+      case 'GET /__control/requests':
+        return ok({ requests: standin.log.list() });
+      case 'DELETE /__control/requests':
+        standin.log.clear();
+        return ok(DONE);
+    }
+    const player = /^\/__control\/state\/player\/([^/]+)$/.exec(path);
+    if (method === 'GET' && player?.[1] !== undefined) return playerState(standin, player[1]);
+    return fail(404, 'no such control');
+  };
+}

@@ -1,0 +1,110 @@
+// "/story" rows. The app sends only story ids, so ownership is checked here.
+import { BaseResponse } from '../../src/data/api_models/response/base_response.ts';
+import { SeenResponse } from '../../src/data/api_models/response/seen_response.ts';
+import { StoriesResponse, type Stories } from '../../src/data/api_models/response/stories_response.ts';
+import { fail, ok, refuse, type Reply } from '../http_kit.ts';
+import { MSG } from '../messages.ts';
+import type { PortalContext, PortalRoute } from '../router.ts';
+import type { PlayerRecord, StoryRecord } from '../state/records.ts';
+import type { World } from '../state/world.ts';
+import { formField, receiveUpload } from './upload_route.ts';
+import { required, success } from './support.ts';
+
+const REACTION_MAX_CHARS = 32;
+
+function entryOf(world: World, owner: PlayerRecord, items: StoryRecord[], viewer: string): Stories {
+  const own = owner.socialId === viewer;
+  const entry: Stories = {
+    name: owner.name,
+    fname: owner.name,
+    avatar: owner.avatar,
+    seen: own || items.every((s) => s.viewers.some((v) => v.socialId === viewer)),
+    photo: items.map((s) => ({ content: s.content, sid: s.sid, time: s.time, type: s.type })),
+  };
+  // The caller's own entry carries no social id: the app tells it apart by that.
+  if (!own) entry.social_id = owner.socialId;
+  return entry;
+}
+
+function storiesReply(entries: Stories[]): Reply {
+  return ok(StoriesResponse.toJson({ status: 'success', data: { stories: entries } }));
+}
+
+function ownEntry(world: World, caller: PlayerRecord): Stories[] {
+  const mine = world.stories.filter((s) => s.owner === caller.socialId);
+  return mine.length === 0 ? [] : [entryOf(world, caller, mine, caller.socialId)];
+}
+
+function getStories({ world, caller }: PortalContext): Reply {
+  const entries = ownEntry(world, caller);
+  for (const friendId of world.friendIds(caller.socialId)) {
+    const friend = world.players.get(friendId);
+    const items = world.stories.filter((s) => s.owner === friendId);
+    if (friend !== undefined && items.length > 0) entries.push(entryOf(world, friend, items, caller.socialId));
+  }
+  return storiesReply(entries);
+}
+
+function storyOr404(world: World, raw: string): StoryRecord {
+  const story = world.stories.find((s) => String(s.sid) === raw);
+  if (story === undefined) refuse(404, MSG.unknownStory);
+  return story;
+}
+
+function saveStory({ incoming, world, caller }: PortalContext): Reply {
+  const type = formField(incoming, 'type');
+  if (type !== 'photo' && type !== 'video') return fail(400, MSG.badRequest);
+  const stored = receiveUpload(incoming, world, type);
+  world.stories.push({
+    sid: world.nextId('story'), owner: caller.socialId, content: world.url(`/uploads/${stored.id}`),
+    type: type === 'video' ? 1 : 0, time: 'الآن', viewers: [], reactions: [],
+  });
+  return ok(BaseResponse.toJson(success(MSG.storySaved)));
+}
+
+function deleteStory({ incoming, world, caller }: PortalContext): Reply {
+  const story = storyOr404(world, required(incoming, 'story_id'));
+  if (story.owner !== caller.socialId) refuse(400, MSG.notYourStory);
+  world.stories = world.stories.filter((s) => s !== story);
+  return storiesReply(ownEntry(world, caller));
+}
+
+function react({ incoming, world, caller }: PortalContext): Reply {
+  const owner = required(incoming, 'target_id');
+  const reaction = required(incoming, 'react');
+  const story = storyOr404(world, required(incoming, 'story_id'));
+  if (story.owner !== owner) refuse(404, MSG.unknownStory);
+  if (reaction === '' || reaction.length > REACTION_MAX_CHARS) refuse(400, MSG.badRequest);
+  story.reactions.push({ socialId: caller.socialId, react: reaction });
+  return ok(BaseResponse.toJson(success()));
+}
+
+function seenList({ incoming, world, caller }: PortalContext): Reply {
+  const story = storyOr404(world, required(incoming, 'story'));
+  if (story.owner !== caller.socialId) refuse(400, MSG.notYourStory);
+  const seen = story.viewers.flatMap((v) => {
+    const viewer = world.players.get(v.socialId);
+    return viewer === undefined ? [] : [{ name: viewer.name, avatar: viewer.avatar, country: viewer.country, time: v.time }];
+  });
+  return ok(SeenResponse.toJson({ status: 'success', data: { seen_list: seen } }));
+}
+
+function markSeen({ incoming, world, caller }: PortalContext): Reply {
+  const owner = required(incoming, 'uid');
+  const story = storyOr404(world, required(incoming, 'story'));
+  if (story.owner !== owner) refuse(404, MSG.unknownStory);
+  if (owner !== caller.socialId && !story.viewers.some((v) => v.socialId === caller.socialId)) {
+    story.viewers.push({ socialId: caller.socialId, time: 'الآن' });
+  }
+  return ok(BaseResponse.toJson(success()));
+}
+
+export const storyRoutes: PortalRoute[] = [
+  { method: 'GET', path: '/story/get_stories', handle: getStories },
+  { method: 'GET', path: '/story/get_my_stories', handle: ({ world, caller }) => storiesReply(ownEntry(world, caller)) },
+  { method: 'POST', path: '/story/save_story/', handle: saveStory },
+  { method: 'GET', path: '/story/delete_story', handle: deleteStory },
+  { method: 'GET', path: '/story/send_story_reaction', handle: react },
+  { method: 'GET', path: '/story/get_story_seen', handle: seenList },
+  { method: 'GET', path: '/story/mark_as_seen', handle: markSeen },
+];

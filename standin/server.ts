@@ -1,0 +1,103 @@
+// The stand-in portal and its country-by-IP service, started together on loopback.
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { makeCountryHandler } from './country_handler.ts';
+import { masterDataFixture } from './fixtures/master_data.ts';
+import { makePortalHandler } from './portal_handler.ts';
+import { RouteTable } from './router.ts';
+import { makeControlHandler } from './routes/control_routes.ts';
+import { gameRoutes } from './routes/game_routes.ts';
+import { leaderboardRoutes } from './routes/leaderboard_routes.ts';
+import { messagingRoutes } from './routes/messaging_routes.ts';
+import { playerRoutes } from './routes/player_routes.ts';
+import { profileRoutes } from './routes/profile_routes.ts';
+import { makeStaticHandler } from './routes/static_routes.ts';
+import { storyRoutes } from './routes/story_routes.ts';
+import { seed } from './state/seed.ts';
+import { makeStandin, type Standin } from './standin_state.ts';
+import { World } from './state/world.ts';
+
+export type StandinOptions = {
+  /** 0 picks any free port (tests). */
+  portalPort?: number;
+  countryPort?: number;
+  /** The built app, served with a fallback to index.html. */
+  appDir?: string;
+  /** No request lines on stdout. */
+  quiet?: boolean;
+  host?: string;
+};
+
+export type RunningStandin = {
+  portalUrl: string;
+  countryUrl: string;
+  /** The HTTP servers and the shared state, for the room server to attach to. */
+  portal: Server;
+  country: Server;
+  state: Standin;
+  close(): Promise<void>;
+};
+
+export const DEFAULT_PORTAL_PORT = 8080;
+export const DEFAULT_COUNTRY_PORT = 8081;
+
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function shut(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
+export function portalRouteTable(): RouteTable {
+  return new RouteTable().add(
+    ...profileRoutes,
+    ...playerRoutes,
+    ...gameRoutes,
+    ...messagingRoutes,
+    ...storyRoutes,
+    ...leaderboardRoutes,
+  );
+}
+
+export async function startStandin(options: StandinOptions = {}): Promise<RunningStandin> {
+  const host = options.host ?? '127.0.0.1';
+  const world = new World('', masterDataFixture(() => ''));
+  const standin = makeStandin(world, options.quiet ?? false, options.appDir);
+  const portal = createServer(
+    makePortalHandler(standin, portalRouteTable(), makeControlHandler(standin), makeStaticHandler(standin)),
+  );
+  const country = createServer(makeCountryHandler(standin));
+  const portalPort = await listen(portal, options.portalPort ?? DEFAULT_PORTAL_PORT, host);
+  let countryPort: number;
+  try {
+    countryPort = await listen(country, options.countryPort ?? DEFAULT_COUNTRY_PORT, host);
+  } catch (error) {
+    await shut(portal);
+    throw error;
+  }
+  const portalUrl = `http://${host}:${portalPort}`;
+  const countryUrl = `http://${host}:${countryPort}`;
+  // Replies carry absolute picture URLs, so the world is seeded once the port is known.
+  world.baseUrl = portalUrl;
+  seed(world, 'default');
+  return {
+    portalUrl,
+    countryUrl,
+    portal,
+    country,
+    state: standin,
+    close: async () => {
+      await Promise.all([shut(portal), shut(country)]);
+    },
+  };
+}
