@@ -8,11 +8,14 @@ import { installBackKeys } from '@/platform/get/back_keys';
 import { nav } from '@/platform/get/navigator';
 import { NavigatorHost } from '@/platform/get/navigator_host';
 
+// Every page push and pop animates over half a second.
+const PAGE_TRANSITION_MS = 500;
+
 export function App(): ReactNode {
   useEffect(() => installBackKeys(nav), []);
   return (
     <>
-      <NavigatorHost />
+      <NavigatorHost durations={{ pageMs: PAGE_TRANSITION_MS }} />
       <Toaster position="top-center" dir="rtl" visibleToasts={1} />
     </>
   );

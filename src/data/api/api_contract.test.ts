@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Bus } from '@/config/core/services/event_bus';
 import { REDACTED } from '../../../standin/redact.ts';
+import type { LoggedPart, LoggedRequest as Logged } from '../../../standin/request_log.ts';
 import { startStandin } from '../../../standin/server.ts';
 import { API } from '../remote_datasource';
 import { FakeSession } from './fake_portal';
@@ -17,24 +18,6 @@ const SESSION_HEADER_NAMES = ['socialid', 'authorization', 'deviceid', 'pushid',
 // Enough of a PNG for the stand-in's content check.
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d, 0x49, 0x48, 0x44, 0x52]);
 const FILE_PART = { name: 'content', contentType: 'application/octet-stream', size: PNG.length };
-
-interface LoggedPart {
-  name: string;
-  filename?: string;
-  contentType?: string;
-  size: number;
-  value?: string;
-}
-
-interface Logged {
-  server: string;
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  body: string;
-  parts?: LoggedPart[];
-}
 
 /** Values that later rows take from earlier replies. */
 interface Ctx {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { forgetOpenBoxes, openBox } from '@/platform/store/store';
 import { WebSecureStore } from './web_secure_store';
 
@@ -45,5 +45,20 @@ describe('WebSecureStore', () => {
     const store = new WebSecureStore(...names());
     await store.set('name', 'لاعب 🎲');
     expect(await store.get('name')).toBe('لاعب 🎲');
+  });
+
+  it('works again once storage that refused the key database allows it', async () => {
+    const [box, keyDb] = names();
+    const realOpen = indexedDB.open.bind(indexedDB);
+    let refuse = true;
+    vi.spyOn(indexedDB, 'open').mockImplementation((name: string, version?: number) => {
+      if (refuse && name === keyDb) throw new DOMException('refused', 'SecurityError');
+      return realOpen(name, version);
+    });
+    const store = new WebSecureStore(box, keyDb);
+    await expect(store.set('authToken', 'abc')).rejects.toThrow('refused');
+    refuse = false;
+    await store.set('authToken', 'abc');
+    expect(await store.get('authToken')).toBe('abc');
   });
 });

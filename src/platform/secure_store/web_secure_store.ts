@@ -41,11 +41,14 @@ function isSealed(value: unknown): value is Sealed {
 export class WebSecureStore implements SecureStore {
   private box: Promise<Box> | undefined;
   private key: Promise<CryptoKey> | undefined;
-  private readonly keyStore: UseStore;
+  // Opened on first use, and opened again after a failure: storage refused at load time (a
+  // private window, say) must not leave the store broken for the rest of the run.
+  private keyStore: UseStore | undefined;
 
-  constructor(private readonly boxName: string = BOX_NAME, keyDb: string = KEY_DB) {
-    this.keyStore = createStore(keyDb, 'keys');
-  }
+  constructor(
+    private readonly boxName: string = BOX_NAME,
+    private readonly keyDb: string = KEY_DB,
+  ) {}
 
   async get(key: string): Promise<string | undefined> {
     const box = await this.openBox();
@@ -96,6 +99,7 @@ export class WebSecureStore implements SecureStore {
     this.key ??= this.loadOrCreateKey();
     this.key.catch(() => {
       this.key = undefined;
+      this.keyStore = undefined;
     });
     return this.key;
   }
@@ -105,10 +109,11 @@ export class WebSecureStore implements SecureStore {
       // Outside a secure context there is no Web Crypto; refusing beats storing the token in the clear.
       throw new Error('secure storage needs a secure context');
     }
-    const stored = await idbGet<CryptoKey>(KEY_NAME, this.keyStore);
+    const keyStore = (this.keyStore ??= createStore(this.keyDb, 'keys'));
+    const stored = await idbGet<CryptoKey>(KEY_NAME, keyStore);
     if (stored !== undefined) return stored;
     const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    await idbSet(KEY_NAME, created, this.keyStore);
+    await idbSet(KEY_NAME, created, keyStore);
     return created;
   }
 }
