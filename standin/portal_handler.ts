@@ -16,6 +16,7 @@ import {
 import { MSG } from './messages.ts';
 import { parseMultipart } from './multipart.ts';
 import type { RouteTable } from './router.ts';
+import { SERVICE_PREFIXES } from './routes/service_routes.ts';
 import type { Standin } from './standin_state.ts';
 
 /** Paths the portal owns: an unknown one of these is a JSON 404, never the app's page. */
@@ -23,6 +24,7 @@ const API_PREFIXES = ['/init/', '/profile/', '/player/', '/game/', '/messaging/'
 
 export type StaticHandler = (incoming: Incoming) => Reply | undefined;
 export type ControlHandler = (incoming: Incoming) => Promise<Reply> | Reply;
+export type ServiceHandler = (incoming: Incoming) => Reply;
 
 export function faultReply(action: FaultAction): Reply | undefined {
   if (action.status === undefined) return undefined;
@@ -42,6 +44,7 @@ export function makePortalHandler(
   routes: RouteTable,
   control: ControlHandler,
   statics: StaticHandler,
+  services: ServiceHandler,
 ): (req: IncomingMessage, res: ServerResponse) => void {
   const answer = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const startedAt = Date.now();
@@ -62,6 +65,7 @@ export function makePortalHandler(
   const route = async (incoming: Incoming): Promise<Reply> => {
     if (incoming.method === 'OPTIONS') return { kind: 'bytes', status: 204, contentType: 'text/plain', bytes: new Uint8Array() };
     if (incoming.path.startsWith('/__control/')) return control(incoming);
+    if (SERVICE_PREFIXES.some((prefix) => incoming.path.startsWith(prefix))) return services(incoming);
     const found = routes.find(incoming.method, incoming.path);
     if (found === undefined) {
       const isApi = API_PREFIXES.some((prefix) => incoming.path.startsWith(prefix));

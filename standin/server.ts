@@ -11,6 +11,7 @@ import { leaderboardRoutes } from './routes/leaderboard_routes.ts';
 import { messagingRoutes } from './routes/messaging_routes.ts';
 import { playerRoutes } from './routes/player_routes.ts';
 import { profileRoutes } from './routes/profile_routes.ts';
+import { makeServiceHandler } from './routes/service_routes.ts';
 import { makeStaticHandler } from './routes/static_routes.ts';
 import { storyRoutes } from './routes/story_routes.ts';
 import { seed } from './state/seed.ts';
@@ -74,7 +75,13 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
   const world = new World('', masterDataFixture(() => ''));
   const standin = makeStandin(world, options.quiet ?? false, options.appDir);
   const portal = createServer(
-    makePortalHandler(standin, portalRouteTable(), makeControlHandler(standin), makeStaticHandler(standin)),
+    makePortalHandler(
+      standin,
+      portalRouteTable(),
+      makeControlHandler(standin),
+      makeStaticHandler(standin),
+      makeServiceHandler(standin),
+    ),
   );
   const country = createServer(makeCountryHandler(standin));
   const portalPort = await listen(portal, options.portalPort ?? DEFAULT_PORTAL_PORT, host);

@@ -4,8 +4,8 @@ import { startStandin, type RunningStandin } from './server.ts';
 
 export type Answer = { status: number; contentType: string; json: Record<string, unknown> };
 
-export async function startQuiet(): Promise<RunningStandin> {
-  return startStandin({ portalPort: 0, countryPort: 0, quiet: true });
+export async function startQuiet(options: { appDir?: string } = {}): Promise<RunningStandin> {
+  return startStandin({ portalPort: 0, countryPort: 0, quiet: true, ...options });
 }
 
 export class TestClient {

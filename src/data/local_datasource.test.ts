@@ -5,6 +5,7 @@ import {
   COUNTRY_BOX,
   LOCAL_DB,
   LocalDataSource,
+  PROFILE_NOT_READY_MESSAGE,
   type CoinWallet,
   type KeyValueBox,
   type LocalDataSourceDeps,
@@ -49,6 +50,7 @@ interface Fixture {
   errors: unknown[];
   ads: string[];
   snacks: string[];
+  infoSnacks: string[];
   wallet: Wallet;
 }
 
@@ -67,6 +69,7 @@ function fixture(opts: {
   const errors: unknown[] = [];
   const ads: string[] = [];
   const snacks: string[] = [];
+  const infoSnacks: string[] = [];
   const wallet = new Wallet(opts.profile);
   const deps: LocalDataSourceDeps = {
     openBox: (name) => {
@@ -97,8 +100,9 @@ function fixture(opts: {
     consumeRewardRequest: vi.fn(opts.request ?? (() => Promise.resolve({ status: 'true' }))),
     findProfile: () => Promise.resolve(wallet),
     showErrorSnack: (m) => snacks.push(m),
+    showInfoSnack: (m) => infoSnacks.push(m),
   };
-  return { lds: new LocalDataSource(deps), local, country, secrets, deps, errors, ads, snacks, wallet };
+  return { lds: new LocalDataSource(deps), local, country, secrets, deps, errors, ads, snacks, infoSnacks, wallet };
 }
 
 const SIGNED_IN = { socialID: 's-1', name: 'ليلى', avatar: 'http://a/1.png', country: 'SA', pushID: 'push-9' };
@@ -364,10 +368,11 @@ describe('LocalDataSource.consumeReward', () => {
     expect(f.errors).toHaveLength(1);
   });
 
-  it('before the profile is loaded gives no_profile, sends nothing and asks for the profile', async () => {
+  it('before the profile is loaded tells the player, sends nothing and asks for the profile', async () => {
     const f = fixture({ profile: undefined });
     expect(await f.lds.consumeReward()).toBe('no_profile');
     expect(f.deps.consumeRewardRequest).not.toHaveBeenCalled();
     expect(f.wallet.loads).toBe(1);
+    expect(f.infoSnacks).toEqual([PROFILE_NOT_READY_MESSAGE]);
   });
 });

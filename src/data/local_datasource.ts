@@ -38,6 +38,7 @@ export interface LocalDataSourceDeps {
   /** Finds the profile controller, registering one when there is none. */
   findProfile(): Promise<CoinWallet>;
   showErrorSnack(message: string): void;
+  showInfoSnack(message: string): void;
 }
 
 export type ConsumeRewardResult = 'spent' | 'no_coins' | 'no_profile' | 'failed';
@@ -51,7 +52,7 @@ export const NO_DEVICE_ID = '-------';
 /** A token must be longer than this before any session header is sent. */
 const MIN_TOKEN_LENGTH = 5;
 
-/** Shown by callers of consumeReward while the profile (and so the balance) is still loading. */
+/** Shown when a paid action is tapped while the profile (and so the balance) is still loading. */
 export const PROFILE_NOT_READY_MESSAGE = 'جاري تحميل رصيدك، حاول مرة أخرى بعد لحظات';
 const COIN_NOT_SPENT_MESSAGE = 'تعذر استخدام العملة، حاول مرة أخرى';
 
@@ -200,6 +201,7 @@ export class LocalDataSource implements ApiSession {
     if (coins === undefined) {
       // The balance is unknown until the profile arrives; make sure it is on its way.
       void wallet.loadProfile();
+      this.deps.showInfoSnack(PROFILE_NOT_READY_MESSAGE);
       return 'no_profile';
     }
     if (coins < 1) return 'no_coins';

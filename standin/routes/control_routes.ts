@@ -168,6 +168,15 @@ export function makeControlHandler(standin: Standin): (incoming: Incoming) => Re
       }
       case 'POST /__control/push':
         return sendPush(standin, json);
+      case 'POST /__control/updates': {
+        // Publishes a code update: the app's next check sees this version.
+        const version = str(json, 'version');
+        if (version === undefined || version === '') return wrong('"version" is needed');
+        standin.world.publishedVersion = version;
+        return ok(DONE);
+      }
+      case 'GET /__control/crashes':
+        return ok({ crashes: standin.world.crashReports });
       case 'GET /__control/requests':
         return ok({ requests: standin.log.list() });
       case 'DELETE /__control/requests':

@@ -1,5 +1,7 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { MasterDataResponse } from '../../src/data/api_models/response/master_data_response.ts';
+import type { JsonObject } from '../../src/data/api_models/json_kit.ts';
+import { APP_BUILD_NUMBER } from '../fixtures/master_data.ts';
 import { UploadStore } from '../uploads.ts';
 import type {
   ChatRoomRecord,
@@ -51,6 +53,10 @@ export class World {
   /** When set, a login must bring a code issued for its social id. */
   requireSignInCode = false;
   readonly uploads = new UploadStore();
+  /** The code-update version the manifest publishes; the app's own build means "nothing newer". */
+  publishedVersion = APP_BUILD_NUMBER;
+  /** Crash records posted by dev builds, newest last. */
+  crashReports: JsonObject[] = [];
   private pushListeners = new Set<(push: PushEvent) => void>();
   private ids = { notification: 1, story: 1, message: 1, task: 1 };
 
@@ -82,6 +88,8 @@ export class World {
     this.signInCodes.clear();
     this.requireSignInCode = false;
     this.uploads.clear();
+    this.publishedVersion = APP_BUILD_NUMBER;
+    this.crashReports = [];
     this.ids = { notification: 1, story: 1, message: 1, task: 1 };
   }
 

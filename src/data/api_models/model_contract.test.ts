@@ -136,6 +136,13 @@ function formatPath(path: Path): string {
 
 const OTHER_KINDS: JsonValue[] = ['x', 7, 1.5, true, [], {}];
 
+
+/** JSON as it can arrive on the wire: fast-check's values also hold -0, which no JSON text
+ *  can carry, so each one goes through a JSON text first. */
+function wireJson(constraints: { maxDepth?: number } = {}): fc.Arbitrary<JsonValue> {
+  return fc.jsonValue(constraints).map((v) => JSON.parse(JSON.stringify(v)) as JsonValue);
+}
+
 describe.each(cases)('$name', ({ fixture, check, reject }) => {
   it('decodes its real payload and round-trips it', () => {
     expect(check(fixture)).toBe('decoded');
@@ -158,15 +165,14 @@ describe.each(cases)('$name', ({ fixture, check, reject }) => {
   });
 
   it('decodes or throws DecodeError for arbitrary JSON', () => {
-    fc.assert(fc.property(fc.jsonValue(), (json) => void check(json)), { numRuns: 200 });
+    fc.assert(fc.property(wireJson(), (json) => void check(json)), { numRuns: 200 });
   });
 
   it('decodes or throws DecodeError when a key is dropped or replaced', () => {
     const paths = nodes(fixture).map((n) => n.path);
     const mutation = fc.record({
       path: fc.constantFrom(...paths),
-      // fast-check types JSON objects more loosely than we do.
-      value: fc.option(fc.jsonValue({ maxDepth: 2 }).map((v) => v as JsonValue), { nil: undefined }),
+      value: fc.option(wireJson({ maxDepth: 2 }), { nil: undefined }),
     });
     fc.assert(
       fc.property(mutation, ({ path, value }) => void check(withAt(fixture, path, () => value))),

@@ -118,6 +118,7 @@ function newLocalDataSource(): LocalDataSource {
     consumeRewardRequest: () => locator.get(API).consumeReward(),
     findProfile,
     showErrorSnack,
+    showInfoSnack,
   });
 }
 
