@@ -48,7 +48,8 @@ interface GetOptions {
   onArrival?: () => void;
 }
 
-const NO_TOKEN_MESSAGE = 'تعذر تسجيل الدخول، حاول مرة أخرى (the login reply carried no token)';
+// A login reply without a token is a failed sign-in, whatever its status says.
+const NO_TOKEN_MESSAGE = 'تعذر تسجيل الدخول، حاول مرة أخرى';
 
 function orNull(value: string | undefined): string {
   return value ?? 'null';
