@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readBoxKeys, writeBox } from './support/app_store';
 
 // Hooks the e2e build puts on window (see src/test_hooks.ts).
 interface Hooks {
@@ -20,57 +21,19 @@ async function crashRecords(page: Page): Promise<readonly { message: string; rea
   return page.evaluate(() => (window as HookWindow).__app?.crashRecords() ?? []);
 }
 
-/** Writes entries into one box's IndexedDB database, as the store layer lays them out. */
-async function writeBox(page: Page, box: string, entries: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    async ({ box, entries }) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open(`majlis.${box}`);
-        open.onupgradeneeded = () => open.result.createObjectStore(box);
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error ?? new Error('open failed'));
-      });
-      await new Promise<void>((resolve, reject) => {
-        const tx = db.transaction(box, 'readwrite');
-        for (const [key, value] of Object.entries(entries)) tx.objectStore(box).put(value, key);
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error ?? new Error('write failed'));
-      });
-      db.close();
-    },
-    { box, entries },
-  );
-}
-
-async function readBoxKeys(page: Page, box: string): Promise<string[]> {
-  return page.evaluate(async (box) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open(`majlis.${box}`);
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error ?? new Error('open failed'));
-    });
-    const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
-      const request = db.transaction(box, 'readonly').objectStore(box).getAllKeys();
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error ?? new Error('read failed'));
-    });
-    db.close();
-    return keys.map(String);
-  }, box);
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset', { data: {} });
 });
 
-test('a first start opens "/" with an empty header map', async ({ page }) => {
+test('a first start opens "/" with an empty header map, then onboarding', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('[data-page="start"]')).toBeVisible();
-  await expect(page.getByText('مجلس')).toBeVisible();
-  await expect(page.locator('[data-session="none"]')).toBeVisible();
+  await expect(page.locator('[data-page="splash"]')).toBeVisible();
   expect(await headersOf(page)).toEqual([]);
   expect(await page.evaluate(() => (window as HookWindow).__app?.nav.currentName)).toBe('/');
   await page.screenshot({ path: `${SHOTS}/first-start.png` });
+  // Without a session the splash hands over to onboarding.
+  await expect(page.locator('[data-page="on_boarding"]')).toBeVisible();
 });
 
 test('a stored session fills the six headers in order and keeps the token out of the clear', async ({
@@ -94,7 +57,7 @@ test('a stored session fills the six headers in order and keeps the token out of
   expect(token.length).toBeGreaterThan(5);
 
   await page.goto('/');
-  await expect(page.locator('[data-page="start"]')).toBeVisible();
+  await expect(page.locator('[data-page="splash"]')).toBeVisible();
   // A token in the clear, as an older build kept it: the start moves it into the secure store.
   await writeBox(page, 'LOCAL_DB', {
     authToken: token,
@@ -107,7 +70,7 @@ test('a stored session fills the six headers in order and keeps the token out of
   await writeBox(page, 'get_country_origin', { key: { ip: '127.0.0.1', country: 'SA' } });
   await page.reload();
 
-  await expect(page.locator('[data-session="stored"]')).toBeVisible();
+  await expect(page.locator('[data-page="home"]')).toBeVisible();
   const headers = await headersOf(page);
   expect(headers.map(([key]) => key)).toEqual([
     'socialID',
@@ -130,7 +93,7 @@ test('a stored session fills the six headers in order and keeps the token out of
 
   // The token survives the next start from the secure store alone.
   await page.reload();
-  await expect(page.locator('[data-session="stored"]')).toBeVisible();
+  await expect(page.locator('[data-page="home"]')).toBeVisible();
   expect(Object.fromEntries(await headersOf(page))['Authorization']).toBe(token);
 
   // The portal accepts the token the app now sends.
@@ -141,7 +104,7 @@ test('a stored session fills the six headers in order and keeps the token out of
 
 test('an uncaught error and an unhandled rejection reach the crash layer and the app stays up', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('[data-page="start"]')).toBeVisible();
+  await expect(page.locator('[data-page="splash"]')).toBeVisible();
   await page.evaluate(() => {
     const hooks = (window as HookWindow).__app;
     hooks?.throwUncaught();
@@ -153,7 +116,7 @@ test('an uncaught error and an unhandled rejection reach the crash layer and the
   const records = await crashRecords(page);
   expect(records.some((r) => r.message.includes('test hook: uncaught error') && !r.fatal)).toBe(true);
   expect(records.some((r) => r.message.includes('test hook: unhandled rejection') && !r.fatal)).toBe(true);
-  await expect(page.locator('[data-page="start"]')).toBeVisible();
+  await expect(page.locator('[data-page="on_boarding"]')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/after-errors.png` });
 });
 
@@ -204,7 +167,7 @@ test('refused storage shows the fatal error page, and its retry starts the app o
     (window as Window & { __refuseStorage?: boolean }).__refuseStorage = false;
   });
   await retry.click();
-  await expect(page.locator('[data-page="start"]')).toBeVisible();
+  await expect(page.locator('[data-page="splash"]')).toBeVisible();
   await expect(fatal).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/fatal-retried.png` });
 });

@@ -1,11 +1,45 @@
 // `npm run bench`: builds the app and prints each performance figure against its budget.
 import { runStep } from './run_step.ts';
 import { measureStartupSize, STARTUP_BUDGET_KIB } from './bench/startup_size.ts';
+import { measureSocketLatency } from './bench/socket_latency.ts';
+import { measureColdStart } from './bench/cold_start.ts';
+import { measureVoiceConnect, VOICE_CONNECT_BUDGET_MS } from './bench/voice_connect.ts';
+import { ensureBrowserDeps } from './chromium.ts';
+
+const SOCKET_RATIO_TARGET = 1.2;
+const COLD_START_RATIO_TARGET = 2;
+
+function verdict(ok: boolean): string {
+  return ok ? 'within budget' : 'OVER BUDGET';
+}
 
 runStep('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
 
 const size = measureStartupSize('dist');
 process.stdout.write('\nStart-up JavaScript (gzip -9):\n');
 for (const file of size.files) process.stdout.write(`  ${file.path}  ${(file.gzipBytes / 1024).toFixed(1)} KiB\n`);
-const verdict = size.totalKiB <= STARTUP_BUDGET_KIB ? 'within budget' : 'OVER BUDGET';
-process.stdout.write(`  total ${size.totalKiB.toFixed(1)} KiB of ${STARTUP_BUDGET_KIB} KiB: ${verdict}\n`);
+process.stdout.write(
+  `  total ${size.totalKiB.toFixed(1)} KiB of ${STARTUP_BUDGET_KIB} KiB: ${verdict(size.totalKiB <= STARTUP_BUDGET_KIB)}\n`,
+);
+
+const socket = await measureSocketLatency();
+process.stdout.write(`\nServer emit to typed handler (${socket.events} events, median per event):\n`);
+process.stdout.write(`  app ${socket.appMs.toFixed(3)} ms, bare socket.io-client ${socket.bareMs.toFixed(3)} ms\n`);
+process.stdout.write(
+  `  ratio ${socket.ratio.toFixed(2)}x (target <= ${SOCKET_RATIO_TARGET}x): ${verdict(socket.ratio <= SOCKET_RATIO_TARGET)}\n`,
+);
+
+const chromium = ensureBrowserDeps();
+const cold = await measureColdStart('dist', chromium);
+process.stdout.write('\nCold start to the home shell, stored session, 4x CPU slowdown (median of 5 fresh contexts):\n');
+process.stdout.write(`  home shell ${cold.medianHomeMs.toFixed(0)} ms (runs: ${cold.homeMs.map((ms) => ms.toFixed(0)).join(', ')})\n`);
+process.stdout.write(`  blank page ${cold.medianBlankMs.toFixed(0)} ms (runs: ${cold.blankMs.map((ms) => ms.toFixed(0)).join(', ')})\n`);
+process.stdout.write(
+  `  ratio ${cold.ratio.toFixed(2)}x (target <= ${COLD_START_RATIO_TARGET}x): ${verdict(cold.ratio <= COLD_START_RATIO_TARGET)}\n`,
+);
+
+// Last: it rebuilds the app with the test hooks and runs the two-page call in the loopback namespace.
+const voice = measureVoiceConnect();
+process.stdout.write('\nVoice, offer to ICE "connected" on loopback (two pages):\n');
+process.stdout.write(`  caller ${voice.callerMs.toFixed(1)} ms, callee ${voice.calleeMs.toFixed(1)} ms `);
+process.stdout.write(`(budget ${VOICE_CONNECT_BUDGET_MS} ms): ${verdict(Math.max(voice.callerMs, voice.calleeMs) <= VOICE_CONNECT_BUDGET_MS)}\n`);

@@ -67,7 +67,7 @@ describe('start-up steps', () => {
     const steps = defaultSteps(() => undefined);
     expect(steps.map((s) => s.name)).toEqual([
       'binding', 'platform app', 'crash collection', 'localisation', 'portrait', 'refresh rate',
-      'locator', 'local data', 'headers', 'sound', 'run app',
+      'locator', 'local data', 'headers', 'sound', 'push', 'run app',
     ]);
     expect(steps.filter((s) => !s.awaited).map((s) => s.name)).toEqual(['crash collection']);
   });

@@ -9,6 +9,7 @@ import { AppRoutes } from '@/config/core/routes/app_routes';
 import { AnalyticsService } from '@/config/core/services/analytics_service';
 import { locator, setupLocator } from '@/config/core/services/locator';
 import { SoundHelper } from '@/config/core/services/sound_helper';
+import { OneSignalHelper } from '@/config/notification/onesignal_helper';
 import { LocalDataSource } from '@/data/local_datasource';
 import { crash } from '@/platform/crash/crash';
 import { installGuardedZone } from '@/platform/crash/guarded_zone';
@@ -86,7 +87,7 @@ function runApp(show: (node: ReactNode) => void): void {
   show(createElement(App));
 }
 
-/** The start-up steps in their order. The push step joins with the push work. */
+/** The start-up steps in their order. */
 export function defaultSteps(show: (node: ReactNode) => void): StartupStep[] {
   return [
     { name: 'binding', awaited: true, run: () => undefined },
@@ -111,6 +112,8 @@ export function defaultSteps(show: (node: ReactNode) => void): StartupStep[] {
       },
     },
     { name: 'sound', awaited: true, run: () => locator.get(SoundHelper).initSound() },
+    // Returns at once: the push service's start-up, permission request and observer go on.
+    { name: 'push', awaited: true, run: () => locator.get(OneSignalHelper).initPushNotifications() },
     { name: 'run app', awaited: true, run: () => runApp(show) },
   ];
 }

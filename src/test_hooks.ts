@@ -3,6 +3,11 @@ import { locator } from '@/config/core/services/locator';
 import { LocalDataSource } from '@/data/local_datasource';
 import { crash, type CrashRecord } from '@/platform/crash/crash';
 import { nav } from '@/platform/get/navigator';
+import { registry } from '@/platform/get/registry';
+import { OneSignalHelper } from '@/config/notification/onesignal_helper';
+import { WebPushProvider } from '@/platform/push/web_push_provider';
+import { HomeLogic } from '@/presentation/pages/home/home_logic';
+import { voiceTestHooks, type VoiceTestHooks } from '@/config/core/services/voice/voice_test_hooks';
 
 export interface AppTestHooks {
   headers(): Record<string, string>;
@@ -10,6 +15,23 @@ export interface AppTestHooks {
   throwUncaught(): void;
   rejectUnhandled(): void;
   readonly nav: { readonly currentName: string | undefined };
+  readonly push: {
+    /** A notification as the push service would hand it over, without the stream. */
+    deliver(additionalData: unknown, mode: 'foreground' | 'tap'): void;
+    /** A subscription change; null is a subscription without an id. */
+    setSubscriptionId(id: string | null): void;
+  };
+  /** The back key, as the device's or the browser's would press it. */
+  pressBack(): Promise<boolean>;
+  /** The home shell's state, while one is registered. */
+  home(): { currentIndex: number; lastTappedIndex: number; keyboardVisible: boolean; keyboardSeen: boolean } | undefined;
+  readonly voice: VoiceTestHooks;
+}
+
+function webPush(): WebPushProvider {
+  const provider = locator.get(OneSignalHelper).provider;
+  if (!(provider instanceof WebPushProvider)) throw new Error('push hooks need the web push service');
+  return provider;
 }
 
 declare global {
@@ -37,5 +59,17 @@ export function installTestHooks(target: Window = window): void {
         return nav.currentName;
       },
     },
+    push: {
+      deliver: (additionalData, mode) => webPush().deliver({ additionalData }, mode),
+      setSubscriptionId: (id) => webPush().setSubscriptionId(id ?? undefined),
+    },
+    pressBack: () => nav.handleBackKey(),
+    home: () => {
+      const logic = registry.tryFind(HomeLogic);
+      if (logic === undefined) return undefined;
+      const { currentIndex, lastTappedIndex, keyboardVisible, keyboardSeen } = logic.state;
+      return { currentIndex, lastTappedIndex, keyboardVisible, keyboardSeen };
+    },
+    voice: voiceTestHooks(),
   };
 }

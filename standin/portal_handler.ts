@@ -16,6 +16,7 @@ import {
 import { MSG } from './messages.ts';
 import { parseMultipart } from './multipart.ts';
 import type { RouteTable } from './router.ts';
+import { ACCOUNTS_PREFIX, makeAccountsHandler } from './routes/accounts_route.ts';
 import { SERVICE_PREFIXES } from './routes/service_routes.ts';
 import type { Standin } from './standin_state.ts';
 
@@ -46,6 +47,7 @@ export function makePortalHandler(
   statics: StaticHandler,
   services: ServiceHandler,
 ): (req: IncomingMessage, res: ServerResponse) => void {
+  const accounts = makeAccountsHandler(standin);
   const answer = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const startedAt = Date.now();
     const cors = corsHeaders(typeof req.headers.origin === 'string' ? req.headers.origin : '');
@@ -66,6 +68,7 @@ export function makePortalHandler(
     if (incoming.method === 'OPTIONS') return { kind: 'bytes', status: 204, contentType: 'text/plain', bytes: new Uint8Array() };
     if (incoming.path.startsWith('/__control/')) return control(incoming);
     if (SERVICE_PREFIXES.some((prefix) => incoming.path.startsWith(prefix))) return services(incoming);
+    if (incoming.path.startsWith(ACCOUNTS_PREFIX)) return accounts(incoming);
     const found = routes.find(incoming.method, incoming.path);
     if (found === undefined) {
       const isApi = API_PREFIXES.some((prefix) => incoming.path.startsWith(prefix));

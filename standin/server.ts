@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { makeCountryHandler } from './country_handler.ts';
 import { masterDataFixture } from './fixtures/master_data.ts';
 import { makePortalHandler } from './portal_handler.ts';
+import { PushStream } from './push/push_stream.ts';
 import { RouteTable } from './router.ts';
 import { makeControlHandler } from './routes/control_routes.ts';
 import { gameRoutes } from './routes/game_routes.ts';
@@ -17,11 +18,14 @@ import { storyRoutes } from './routes/story_routes.ts';
 import { seed } from './state/seed.ts';
 import { makeStandin, type Standin } from './standin_state.ts';
 import { World } from './state/world.ts';
+import { DEFAULT_SOCKET_PORT, startRoomServer, type SocketControl } from './room/room_server.ts';
 
 export type StandinOptions = {
   /** 0 picks any free port (tests). */
   portalPort?: number;
   countryPort?: number;
+  /** The room server; when the portal takes any free port, so does this unless given. */
+  socketPort?: number;
   /** The built app, served with a fallback to index.html. */
   appDir?: string;
   /** No request lines on stdout. */
@@ -32,6 +36,9 @@ export type StandinOptions = {
 export type RunningStandin = {
   portalUrl: string;
   countryUrl: string;
+  socketUrl: string;
+  /** The room server's test hooks. */
+  sockets: SocketControl;
   /** The HTTP servers and the shared state, for the room server to attach to. */
   portal: Server;
   country: Server;
@@ -74,21 +81,35 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
   const host = options.host ?? '127.0.0.1';
   const world = new World('', masterDataFixture(() => ''));
   const standin = makeStandin(world, options.quiet ?? false, options.appDir);
-  const portal = createServer(
-    makePortalHandler(
-      standin,
-      portalRouteTable(),
-      makeControlHandler(standin),
-      makeStaticHandler(standin),
-      makeServiceHandler(standin),
-    ),
+  // Tests start the portal on port 0 side by side: a fixed room port would clash between them.
+  const socketPort = options.socketPort ?? (options.portalPort === 0 ? 0 : DEFAULT_SOCKET_PORT);
+  const room = await startRoomServer({ port: socketPort, host, world, quiet: options.quiet ?? false });
+  const pushStream = new PushStream(world);
+  const portalHandler = makePortalHandler(
+    standin,
+    portalRouteTable(),
+    makeControlHandler(standin, room),
+    makeStaticHandler(standin),
+    makeServiceHandler(standin),
   );
+  // The push stream stays open, so it is answered before the portal reads a request in full.
+  const portal = createServer((req, res) => {
+    if (!pushStream.handle(req, res)) portalHandler(req, res);
+  });
+  room.attachToPortal(portal);
   const country = createServer(makeCountryHandler(standin));
-  const portalPort = await listen(portal, options.portalPort ?? DEFAULT_PORTAL_PORT, host);
+  let portalPort: number;
+  try {
+    portalPort = await listen(portal, options.portalPort ?? DEFAULT_PORTAL_PORT, host);
+  } catch (error) {
+    await room.close();
+    throw error;
+  }
   let countryPort: number;
   try {
     countryPort = await listen(country, options.countryPort ?? DEFAULT_COUNTRY_PORT, host);
   } catch (error) {
+    await room.close();
     await shut(portal);
     throw error;
   }
@@ -100,10 +121,14 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
   return {
     portalUrl,
     countryUrl,
+    socketUrl: room.url,
+    sockets: room,
     portal,
     country,
     state: standin,
     close: async () => {
+      pushStream.close();
+      await room.close();
       await Promise.all([shut(portal), shut(country)]);
     },
   };

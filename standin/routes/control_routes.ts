@@ -5,6 +5,7 @@ import { DecodeError, type JsonObject } from '../../src/data/api_models/json_kit
 import { fail, ok, parseJsonBody, type Incoming, type JsonValue, type Reply } from '../http_kit.ts';
 import { newPlayer } from '../fixtures/players.ts';
 import { isScenario, seed, SCENARIOS, tasksFor } from '../state/seed.ts';
+import type { SocketControl } from '../room/room_server.ts';
 import type { Standin } from '../standin_state.ts';
 import type { PushEvent } from '../state/world.ts';
 
@@ -24,11 +25,21 @@ function int(body: JsonObject, key: string): number | undefined {
   return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 }
 
-/** Puts the stand-in back to the default scenario with nothing armed and an empty log. */
-export function resetStandin(standin: Standin): void {
+/** Puts the stand-in back to the default scenario with nothing armed, an empty log and no rooms. */
+export function resetStandin(standin: Standin, sockets?: SocketControl): void {
   seed(standin.world, 'default');
   standin.faults.clear();
   standin.log.clear();
+  // Rooms hold tokens and members of the old world; their sockets reconnect and join afresh.
+  sockets?.restart();
+}
+
+function dropSockets(sockets: SocketControl, body: JsonObject): Reply {
+  const socialId = body['socialID'];
+  if (socialId !== undefined && (typeof socialId !== 'string' || socialId === '')) {
+    return wrong('"socialID" is a social id, or left out for every socket');
+  }
+  return ok({ status: 'success', dropped: sockets.drop(socialId) });
 }
 
 function armFault(standin: Standin, body: JsonObject): Reply {
@@ -120,17 +131,19 @@ function sendPush(standin: Standin, body: JsonObject): Reply {
   if (to === undefined || (kind !== 'invitation' && kind !== 'request' && kind !== 'task')) {
     return wrong('push needs "to" and a "kind" of invitation, request or task');
   }
+  const mode = body['mode'] ?? 'foreground';
+  if (mode !== 'foreground' && mode !== 'tap') return wrong('"mode" is foreground or tap');
   const payload: Record<string, string> = {};
   const raw = body['payload'];
   if (raw !== null && typeof raw === 'object' && !Array.isArray(raw)) {
     for (const [key, value] of Object.entries(raw)) if (typeof value === 'string') payload[key] = value;
   }
-  const event: PushEvent = { to, kind, payload };
+  const event: PushEvent = { to, kind, payload, mode };
   standin.world.push(event);
   return ok(DONE);
 }
 
-export function makeControlHandler(standin: Standin): (incoming: Incoming) => Reply {
+export function makeControlHandler(standin: Standin, sockets?: SocketControl): (incoming: Incoming) => Reply {
   return (incoming) => {
     const { method, path } = incoming;
     const body = method === 'POST' ? parseJsonBody(incoming) : undefined;
@@ -139,8 +152,16 @@ export function makeControlHandler(standin: Standin): (incoming: Incoming) => Re
     const key = `${method} ${path}`;
     switch (key) {
       case 'POST /__control/reset':
-        resetStandin(standin);
+        resetStandin(standin, sockets);
         return ok(DONE);
+      case 'POST /__control/socket/drop':
+        return sockets === undefined ? fail(404, 'no room server') : dropSockets(sockets, json);
+      case 'POST /__control/socket/restart':
+        if (sockets === undefined) return fail(404, 'no room server');
+        sockets.restart();
+        return ok(DONE);
+      case 'GET /__control/socket/state':
+        return sockets === undefined ? fail(404, 'no room server') : ok(sockets.state());
       case 'POST /__control/seed': {
         const scenario = json['scenario'];
         if (!isScenario(scenario)) return wrong(`"scenario" is one of ${SCENARIOS.join(', ')}`);

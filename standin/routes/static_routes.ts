@@ -4,6 +4,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { artworkAt, renderArtwork } from '../art.ts';
 import { bytes, type Incoming, type Reply } from '../http_kit.ts';
 import { SAMPLE_GAME_PAGE, SOLO_GAME_PAGE } from '../pages/sample_game.ts';
+import { PRIVACY_POLICY_PAGE } from '../pages/privacy_policy.ts';
 import { TERMS_PAGE } from '../pages/terms.ts';
 import type { Standin } from '../standin_state.ts';
 
@@ -36,6 +37,7 @@ const PAGES: Record<string, string> = {
   '/__games/sample/': SAMPLE_GAME_PAGE,
   '/__games/solo/': SOLO_GAME_PAGE,
   '/__pages/terms': TERMS_PAGE,
+  '/privacypolicy.html': PRIVACY_POLICY_PAGE,
 };
 
 function readFile(path: string): Reply | undefined {

@@ -23,7 +23,13 @@ export const ROOM_CODE_MIN = 10_000_000;
 export const ROOM_CODE_MAX = 99_999_999;
 
 /** A push the portal would send through the push service; the push stream subscribes here. */
-export type PushEvent = { to: string; kind: 'invitation' | 'request' | 'task'; payload: Record<string, string> };
+export type PushEvent = {
+  to: string;
+  kind: 'invitation' | 'request' | 'task';
+  payload: Record<string, string>;
+  /** "tap": the player tapped it in the tray; otherwise it arrives while the app is open. */
+  mode?: 'foreground' | 'tap';
+};
 
 /** The portal's whole world, in memory. Reset and seeding replace its contents, never the object. */
 export class World {
@@ -57,6 +63,8 @@ export class World {
   publishedVersion = APP_BUILD_NUMBER;
   /** Crash records posted by dev builds, newest last. */
   crashReports: JsonObject[] = [];
+  /** Taps sent while the player's app had no push stream open: the next stream gets them. */
+  pendingTaps: PushEvent[] = [];
   private pushListeners = new Set<(push: PushEvent) => void>();
   private ids = { notification: 1, story: 1, message: 1, task: 1 };
 
@@ -90,6 +98,7 @@ export class World {
     this.uploads.clear();
     this.publishedVersion = APP_BUILD_NUMBER;
     this.crashReports = [];
+    this.pendingTaps = [];
     this.ids = { notification: 1, story: 1, message: 1, task: 1 };
   }
 

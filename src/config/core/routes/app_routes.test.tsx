@@ -1,8 +1,28 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
+import { isValidElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '@/platform/get/navigator';
 import { AppRoutes } from './app_routes';
+
+const NAMES = [
+  '/',
+  '/onBoarding',
+  '/terms',
+  '/login',
+  '/home',
+  '/friends',
+  '/notification',
+  '/lobby',
+  '/webGame',
+  '/damaGame',
+  '/klmaGame',
+  '/klmaCorrection',
+  '/klmaResultView',
+  '/editProfile',
+  '/tasks',
+  '/leaderboard',
+];
 
 function renderTop(): void {
   const top = nav.entries.at(-1);
@@ -18,11 +38,40 @@ beforeEach(() => {
 afterEach(cleanup);
 
 describe('route table', () => {
-  it.each(['/Login', '/home/', '/?x=1', '/nowhere'])('"%s" opens the notice page, not a known route', (name) => {
-    nav.toNamed(name);
-    renderTop();
-    expect(document.querySelector('[data-page="notice"]')).not.toBeNull();
-    expect(screen.getByText(`No route defined for ${name}`)).toBeTruthy();
-    expect(nav.currentName).toBe(name);
+  it('holds the sixteen names, in the order they are tested', () => {
+    expect(AppRoutes.rows().map(([name]) => name)).toEqual(NAMES);
+  });
+
+  it.each(['/Home', '/home/', '/home?q', '/Login', '/?x=1', '/nowhere', ' /home', 'home'])(
+    '"%s" opens the notice page, never a known route',
+    (name) => {
+      nav.toNamed(name);
+      renderTop();
+      expect(document.querySelector('[data-page="notice"] [dir="ltr"]')?.textContent).toBe(`No route defined for ${name}`);
+      expect(nav.currentName).toBe(name);
+    },
+  );
+
+  it('an absent name reads "null"', () => {
+    render(<>{AppRoutes.onGenerateRoutes(undefined)}</>);
+    expect(screen.getByText('No route defined for null')).toBeTruthy();
+  });
+
+  it.each(NAMES)('%s builds a page that takes no arguments', (name) => {
+    const builder = AppRoutes.table().routes[name];
+    if (builder === undefined) throw new Error(`no builder for ${name}`);
+    const page: ReactNode = builder({ roomId: 'secret', game: 3 }, name);
+    expect(isValidElement(page)).toBe(true);
+    const props = (page as { props: Record<string, unknown> }).props;
+    expect(Object.values(props)).not.toContain('secret');
+    expect(JSON.stringify(props)).not.toContain('roomId');
+  });
+
+  it('the same name opened twice makes two page objects', () => {
+    nav.toNamed('/lobby');
+    nav.toNamed('/lobby');
+    const [a, b] = nav.entries;
+    expect(a?.id).not.toBe(b?.id);
+    expect(a?.render(a)).not.toBe(b?.render(b));
   });
 });

@@ -5,7 +5,9 @@ import { DynamicLinkService } from '@/config/core/services/dynamic_link_service'
 import { Bus, type AppEvent, type Subscription } from '@/config/core/services/event_bus';
 import { GameHelper } from '@/config/core/services/game_helper';
 import { DialogService, locator, SnackService } from '@/config/core/services/locator';
+import { SocketIO } from '@/config/core/services/socket';
 import { SoundHelper } from '@/config/core/services/sound_helper';
+import { WebRtcHandler } from '@/config/core/services/web_rtc_handler';
 import { LocalDataSource } from '@/data/local_datasource';
 import { API } from '@/data/remote_datasource';
 import { Controller } from '@/platform/get/controller';
@@ -14,8 +16,10 @@ export abstract class BaseGetxController extends Controller {
   readonly api: API;
   readonly localDataSource: LocalDataSource;
   readonly bus: Bus;
+  readonly socketIO: SocketIO;
   readonly admobService: AdmobService;
   readonly gameHelper: GameHelper;
+  readonly webRtcHandler: WebRtcHandler;
   readonly soundHelper: SoundHelper;
   readonly dynamicLinkService: DynamicLinkService;
 
@@ -25,10 +29,12 @@ export abstract class BaseGetxController extends Controller {
     this.api = locator.get(API);
     this.localDataSource = locator.get(LocalDataSource);
     this.bus = locator.get(Bus);
+    this.socketIO = locator.get(SocketIO);
     locator.get(DialogService);
     locator.get(SnackService);
     this.admobService = locator.get(AdmobService);
     this.gameHelper = locator.get(GameHelper);
+    this.webRtcHandler = locator.get(WebRtcHandler);
     this.soundHelper = locator.get(SoundHelper);
     this.dynamicLinkService = locator.get(DynamicLinkService);
   }

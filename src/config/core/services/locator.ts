@@ -5,7 +5,11 @@ import { AnalyticsService } from '@/config/core/services/analytics_service';
 import { DynamicLinkService } from '@/config/core/services/dynamic_link_service';
 import { Bus } from '@/config/core/services/event_bus';
 import { GameHelper } from '@/config/core/services/game_helper';
+import { SocketIO } from '@/config/core/services/socket';
 import { SoundHelper } from '@/config/core/services/sound_helper';
+import { WebRtcHandler } from '@/config/core/services/web_rtc_handler';
+import { PUSH_APP_ID } from '@/config/core/constants';
+import { OneSignalHelper } from '@/config/notification/onesignal_helper';
 import { LocalDataSource, type CoinWallet } from '@/data/local_datasource';
 import { API } from '@/data/remote_datasource';
 import { WebAdProvider } from '@/platform/ads/web_ad_provider';
@@ -16,10 +20,12 @@ import { nav, type LayerOptions, type RenderEntry } from '@/platform/get/navigat
 import { registry } from '@/platform/get/registry';
 import { links } from '@/platform/links/links';
 import { secureStore } from '@/platform/secure_store/secure_store';
+import { createPushProvider } from '@/platform/push/push';
 import { openBox } from '@/platform/store/store';
 import { updates } from '@/platform/updates/updates';
 import { showErrorSnack, showInfoSnack, showSuccessSnack } from '@/presentation/components/snack_bar';
 import { showSheet } from '@/presentation/sheets/base_sheet/show_sheet';
+import { showVoicePrompt } from '@/presentation/dialogs/voice_prompt/voice_prompt_dialog';
 
 /** Dialogs opened from outside a page. */
 export class DialogService {
@@ -122,6 +128,22 @@ function newLocalDataSource(): LocalDataSource {
   });
 }
 
+function newOneSignalHelper(): OneSignalHelper {
+  const store = (): LocalDataSource => locator.get(LocalDataSource);
+  return new OneSignalHelper({
+    // The stream is per player; before sign-in the store's id reads "null".
+    provider: createPushProvider(() => {
+      const id = store().socialID;
+      return id === '' || id === 'null' ? undefined : id;
+    }),
+    appId: PUSH_APP_ID,
+    store,
+    bus: () => locator.get(Bus),
+    nav,
+    report: (error, reason) => crash.recordError(error, { reason }),
+  });
+}
+
 function newApi(): API {
   const bus = locator.get(Bus);
   return new API({
@@ -133,7 +155,7 @@ function newApi(): API {
 }
 
 /**
- * The table, in registration order. The room socket, the voice handler and the push helper join
+ * The table, in registration order. The room socket and the voice handler join
  * it with their own work.
  */
 function table(): Provider[] {
@@ -143,9 +165,17 @@ function table(): Provider[] {
     provide(DialogService, () => new DialogService()),
     provide(SnackService, () => new SnackService()),
     provide(AdmobService, () => new AdmobService({ provider: new WebAdProvider(), bus: locator.get(Bus) })),
+    provide(OneSignalHelper, newOneSignalHelper),
     provide(GameHelper, () => new GameHelper(locator.get(LocalDataSource))),
+    provide(WebRtcHandler, () => new WebRtcHandler({
+      bus: locator.get(Bus),
+      localDataSource: locator.get(LocalDataSource),
+      confirmVoice: showVoicePrompt,
+      showInfoSnack,
+    })),
     provide(SoundHelper, () => new SoundHelper()),
     provide(AnalyticsService, () => new AnalyticsService({ onRouteChange: (l) => nav.onRouteChange(l), analytics })),
+    provide(SocketIO, () => new SocketIO()),
     provide(DynamicLinkService, () => {
       const store = locator.get(LocalDataSource);
       return new DynamicLinkService({

@@ -1,55 +1,59 @@
 // The message sheet: a result or an error that the player acknowledges with one button.
 import type { ReactNode } from 'react';
+import { useLogic, useUpdates } from '@/platform/get/hooks';
 import { nav, type Entry } from '@/platform/get/navigator';
-import styles from './show_sheet.module.css';
+import { StatusView } from '@/platform/get/status_view';
+import { controlOf, type SheetControl } from './sheet_control';
+import { SheetButton, SheetFrame } from './sheet_frame';
+import { sheetRow } from './sheet_frame_classes';
+import { SuccessSheetLogic } from './sheet_logic';
+
+export const SUCCESS_ASSET = 'assets/lottie/success.zip';
+export const WARNING_ASSET = 'assets/lottie/warning.zip';
+export const OK_LABEL = ' حسناً';
+/** Blur of the page behind the message and question sheets. */
+export const SHEET_BLUR_PX = 5;
 
 export interface MessageSheetOptions {
   message: string;
+  /** Success or warning animation; `asset` overrides both. */
   isSuccess?: boolean;
+  asset?: string;
   /** Runs in place of closing; the action decides whether the sheet closes. */
-  action?: () => void;
+  action?: (sheet: SheetControl) => void;
 }
 
-/** Blur of the page behind the sheet. */
-const BACKDROP_BLUR_PX = 5;
-export const OK_LABEL = ' حسناً';
-
-function MessageIcon({ isSuccess }: { isSuccess: boolean }): ReactNode {
-  return (
-    <svg className={styles.icon} viewBox="0 0 96 96" aria-hidden="true" data-icon={isSuccess ? 'success' : 'warning'}>
-      <circle cx="48" cy="48" r="46" className={isSuccess ? styles.ringSuccess : styles.ringWarning} />
-      <circle cx="48" cy="48" r="36" className={styles.inner} />
-      {isSuccess ? (
-        <path d="M32 49l11 11 21-24" className={styles.mark} />
-      ) : (
-        <path d="M48 30v22M48 63v2" className={styles.mark} />
-      )}
-    </svg>
-  );
+export interface SuccessSheetProps {
+  entry: Entry;
+  message: string;
+  asset: string;
+  action: ((sheet: SheetControl) => void) | undefined;
 }
 
-function MessageSheet({ entry, options }: { entry: Entry; options: MessageSheetOptions }): ReactNode {
-  const isSuccess = options.isSuccess ?? false;
+export function SuccessSheet({ entry, message, asset, action }: SuccessSheetProps): ReactNode {
+  const logic = useLogic(SuccessSheetLogic, () => new SuccessSheetLogic());
+  useUpdates(logic);
+  const sheet = controlOf(entry);
   const onOk = (): void => {
-    if (options.action !== undefined) options.action();
-    // Closes this sheet only, even if something was opened above it meanwhile.
-    else nav.remove(entry.id);
+    if (action !== undefined) action(sheet);
+    else sheet.close();
   };
   return (
-    <div className={styles.sheet} role="dialog" aria-label={options.message} data-sheet="message">
-      <MessageIcon isSuccess={isSuccess} />
-      <p className={styles.message}>{options.message}</p>
-      <button type="button" className={styles.ok} onClick={onOk}>
-        {OK_LABEL}
-      </button>
-    </div>
+    <StatusView status={logic.status} errorText={logic.errorText}>
+      <SheetFrame kind="message" title={message} asset={asset} sideShare={1 / 12} circle="dark">
+        <div className={sheetRow}>
+          <SheetButton text={OK_LABEL} tone="gold" onPressed={onOk} />
+        </div>
+      </SheetFrame>
+    </StatusView>
   );
 }
 
-/** Opens the message sheet; it settles when the sheet is closed, and nobody has to wait for it. */
+/** Opens the message sheet and returns at once; the promise settles when it closes. */
 export async function showSheet(options: MessageSheetOptions): Promise<void> {
-  await nav.openSheet<void>((entry) => <MessageSheet entry={entry} options={options} />, {
-    blur: BACKDROP_BLUR_PX,
-    name: 'message_sheet',
-  });
+  const asset = options.asset ?? (options.isSuccess === true ? SUCCESS_ASSET : WARNING_ASSET);
+  await nav.openSheet<void>(
+    (entry) => <SuccessSheet entry={entry} message={options.message} asset={asset} action={options.action} />,
+    { blur: SHEET_BLUR_PX, name: 'message_sheet' },
+  );
 }

@@ -1,0 +1,202 @@
+// Writes our own small Lottie animations, each zipped as the app loads them:
+// public/assets/lottie/<name>.zip holding <name>.json. Run: npx tsx scripts/make_lottie.ts
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { strToU8, zipSync } from 'fflate';
+
+type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
+type Vec = number[];
+type Rgb = [number, number, number];
+
+const FPS = 30;
+const SIZE = 200;
+
+const still = (k: Json): Json => ({ a: 0, k });
+/** Keyframes [frame, value]; an ease-out curve between each pair. */
+function moving(frames: [number, Vec][]): Json {
+  return {
+    a: 1,
+    k: frames.map(([t, s]) => ({ t, s, i: { x: [0.2], y: [1] }, o: { x: [0.4], y: [0] } })),
+  };
+}
+
+const hex = (c: string): Rgb => [1, 3, 5].map((i) => parseInt(c.slice(i, i + 2), 16) / 255) as Rgb;
+const fill = (c: string): Json => ({ ty: 'fl', c: still([...hex(c), 1]), o: still(100), r: 1 });
+const stroke = (c: string, width: number): Json => ({ ty: 'st', c: still([...hex(c), 1]), o: still(100), w: still(width), lc: 2, lj: 2 });
+const ellipse = (d: number): Json => ({ ty: 'el', p: still([0, 0]), s: still([d, d]) });
+const rect = (w: number, h: number, r = 0): Json => ({ ty: 'rc', p: still([0, 0]), s: still([w, h]), r: still(r) });
+const path = (points: Vec[], closed = false): Json => ({
+  ty: 'sh',
+  ks: still({ i: points.map(() => [0, 0]), o: points.map(() => [0, 0]), v: points, c: closed }),
+});
+const trimEnd = (frames: [number, Vec][]): Json => ({ ty: 'tm', s: still(0), e: moving(frames), o: still(0), m: 1 });
+const group = (items: Json[]): Json => ({
+  ty: 'gr',
+  it: [...items, { ty: 'tr', p: still([0, 0]), a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100) }],
+});
+
+interface LayerOptions {
+  p?: Json;
+  s?: Json;
+  r?: Json;
+  o?: Json;
+}
+
+let layerIndex = 0;
+function layer(name: string, shapes: Json[], op: number, t: LayerOptions = {}): Json {
+  layerIndex += 1;
+  return {
+    ddd: 0,
+    ind: layerIndex,
+    ty: 4,
+    nm: name,
+    sr: 1,
+    ks: {
+      o: t.o ?? still(100),
+      r: t.r ?? still(0),
+      p: t.p ?? still([SIZE / 2, SIZE / 2, 0]),
+      a: still([0, 0, 0]),
+      s: t.s ?? still([100, 100, 100]),
+    },
+    ao: 0,
+    shapes: [group(shapes)],
+    ip: 0,
+    op,
+    st: 0,
+    bm: 0,
+  };
+}
+
+function animation(name: string, op: number, layers: Json[]): Json {
+  // Lottie draws the first layer on top.
+  return { v: '5.7.4', fr: FPS, ip: 0, op, w: SIZE, h: SIZE, nm: name, ddd: 0, assets: [], layers };
+}
+
+const GOLD = '#FFC769';
+const MINT = '#82E6CE';
+const WHITE = '#F6F6F6';
+
+function loading(): Json {
+  const op = 36;
+  const dots = [0, 1, 2].map((i) => {
+    const t0 = i * 6;
+    return layer(`dot${i}`, [ellipse(26), fill(i === 1 ? GOLD : MINT)], op, {
+      p: still([60 + i * 40, 100, 0]),
+      s: moving([
+        [t0, [60, 60, 100]],
+        [t0 + 9, [120, 120, 100]],
+        [t0 + 18, [60, 60, 100]],
+        [op, [60, 60, 100]],
+      ]),
+    });
+  });
+  return animation('loading', op, dots);
+}
+
+function success(): Json {
+  const op = 60;
+  const mark = layer('mark', [path([[-34, 2], [-10, 26], [36, -22]]), stroke(WHITE, 14), trimEnd([[12, [0]], [32, [100]]])], op);
+  const disc = layer('disc', [ellipse(150), fill('#00C886')], op, {
+    s: moving([[0, [0, 0, 100]], [14, [110, 110, 100]], [22, [100, 100, 100]]]),
+  });
+  return animation('success', op, [mark, disc]);
+}
+
+function warning(): Json {
+  const op = 60;
+  const pulse = (): Json => moving([[0, [100, 100, 100]], [15, [108, 108, 100]], [30, [100, 100, 100]], [op, [100, 100, 100]]]);
+  const bar = layer('bar', [path([[0, -40], [0, 12]]), stroke('#1E1A3E', 16)], op, { s: pulse() });
+  const dot = layer('dot', [ellipse(17), fill('#1E1A3E')], op, { p: still([100, 140, 0]), s: pulse() });
+  const disc = layer('disc', [ellipse(150), fill(GOLD)], op, { s: pulse() });
+  return animation('warning', op, [bar, dot, disc]);
+}
+
+function empty(): Json {
+  const op = 60;
+  const lid = layer('lid', [path([[-50, 0], [50, 0]]), stroke(MINT, 8)], op, {
+    p: moving([[0, [100, 78, 0]], [20, [100, 66, 0]], [40, [100, 78, 0]], [op, [100, 78, 0]]]),
+    r: moving([[0, [0]], [20, [-10]], [40, [0]], [op, [0]]]),
+  });
+  const box = layer('box', [rect(100, 70, 6), stroke(MINT, 8)], op, { p: still([100, 120, 0]) });
+  return animation('empty', op, [lid, box]);
+}
+
+function coins(): Json {
+  const op = 45;
+  const layers = [0, 1, 2].map((i) => {
+    const t0 = i * 7;
+    const x = 64 + i * 36;
+    const rest = 128 - i * 14;
+    return layer(`coin${i}`, [ellipse(44), fill(GOLD), ellipse(28), stroke('#E0A030', 4)], op, {
+      p: moving([[t0, [x, -30, 0]], [t0 + 16, [x, rest, 0]], [op, [x, rest, 0]]]),
+    });
+  });
+  return animation('coins', op, layers);
+}
+
+function blink(): Json {
+  const op = 30;
+  const light = layer('light', [ellipse(120), fill(WHITE)], op, {
+    o: moving([[0, [100]], [10, [15]], [20, [100]], [op, [100]]]),
+  });
+  return animation('blink', op, [light]);
+}
+
+function confetti(): Json {
+  const op = 90;
+  const colours = [GOLD, MINT, '#FF5252', '#2196F3', '#00E676', WHITE];
+  const layers = Array.from({ length: 14 }, (_, i) => {
+    const x = 10 + ((i * 53) % 180);
+    const drift = (i % 2 === 0 ? 1 : -1) * (10 + (i % 4) * 6);
+    const t0 = (i * 5) % 30;
+    return layer(`piece${i}`, [rect(8, 14, 1), fill(colours[i % colours.length] ?? GOLD)], op, {
+      p: moving([[t0, [x, -20, 0]], [t0 + 60, [x + drift, 220, 0]]]),
+      r: moving([[t0, [0]], [t0 + 60, [i % 2 === 0 ? 540 : -540]]]),
+    });
+  });
+  return animation('confetti', op, layers);
+}
+
+function remove(): Json {
+  const op = 45;
+  const cross = layer('cross', [path([[-26, -26], [26, 26]]), path([[26, -26], [-26, 26]]), stroke(WHITE, 14), trimEnd([[10, [0]], [28, [100]]])], op);
+  const disc = layer('disc', [ellipse(150), fill('#FF5252')], op, { s: moving([[0, [0, 0, 100]], [12, [108, 108, 100]], [20, [100, 100, 100]]]) });
+  return animation('delete', op, [cross, disc]);
+}
+
+function friendsDancing(): Json {
+  const op = 40;
+  const friend = (x: number, c: string, phase: number): Json[] => [
+    layer(`head${x}`, [ellipse(34), fill(c)], op, {
+      p: moving([[phase, [x, 70, 0]], [phase + 10, [x, 54, 0]], [phase + 20, [x, 70, 0]], [op, [x, 70, 0]]]),
+    }),
+    layer(`body${x}`, [rect(44, 60, 18), fill(c)], op, {
+      p: moving([[phase, [x, 126, 0]], [phase + 10, [x, 110, 0]], [phase + 20, [x, 126, 0]], [op, [x, 126, 0]]]),
+    }),
+  ];
+  return animation('friends_dancing', op, [...friend(68, MINT, 0), ...friend(132, GOLD, 10)]);
+}
+
+const ANIMATIONS: Record<string, () => Json> = {
+  loading,
+  success,
+  warning,
+  empty,
+  coins,
+  blink,
+  confetti,
+  delete: remove,
+  friends_dancing: friendsDancing,
+};
+
+const outDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'lottie');
+mkdirSync(outDir, { recursive: true });
+for (const [name, make] of Object.entries(ANIMATIONS)) {
+  layerIndex = 0;
+  const json = JSON.stringify(make());
+  // A fixed date keeps the zips byte-for-byte the same from run to run.
+  const zip = zipSync({ [`${name}.json`]: [strToU8(json), { mtime: new Date('2024-01-01T00:00:00Z') }] }, { level: 9 });
+  writeFileSync(join(outDir, `${name}.zip`), zip);
+  console.log(`${name}.zip  ${zip.length} bytes`);
+}

@@ -1,0 +1,80 @@
+// Entry animations of list items and blocks. Each runs once, when the item mounts; an item's
+// start is delayed by its position in the list.
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import type { Animator } from '@/platform/get/animator';
+import styles from './entry_animations.module.css';
+
+/** Fast at first, easing slowly into the end. */
+export const ENTRY_CURVE = 'cubic-bezier(0.18, 1, 0.04, 1)';
+
+/** Start delay of the item at `position`: a sixth of the list's base duration per place. */
+export function staggerDelayMs(position: number, baseMs: number): number {
+  return Math.max(0, position) * (baseMs / 6);
+}
+
+export interface ListAnimatorProps {
+  child: ReactNode;
+  position: number;
+  staggerMs?: number;
+  fadeMs?: number;
+  scaleMs?: number;
+}
+
+/** Fades in and grows from nothing. */
+export function ListAnimator({ child, position, staggerMs = 250, fadeMs = 3500, scaleMs = 2500 }: ListAnimatorProps): ReactNode {
+  const delay = `${staggerDelayMs(position, staggerMs)}ms`;
+  const fade: CSSProperties = { animationDuration: `${fadeMs}ms`, animationDelay: delay, animationTimingFunction: ENTRY_CURVE };
+  const scale: CSSProperties = { animationDuration: `${scaleMs}ms`, animationDelay: delay, animationTimingFunction: ENTRY_CURVE };
+  return (
+    <div className={styles.fadeIn} style={fade} data-entry-delay={delay}>
+      <div className={styles.scaleIn} style={scale}>
+        {child}
+      </div>
+    </div>
+  );
+}
+
+export interface SlidAnimatorDownUpProps {
+  child: ReactNode;
+  position: number;
+}
+
+const SLIDE_BASE_MS = 500;
+const SLIDE_FADE_MS = 2500;
+const SLIDE_MOVE_MS = 1500;
+
+/** Fades in while rising 50 units into place. */
+export function SlidAnimatorDownUp({ child, position }: SlidAnimatorDownUpProps): ReactNode {
+  const delay = `${staggerDelayMs(position, SLIDE_BASE_MS)}ms`;
+  const fade: CSSProperties = { animationDuration: `${SLIDE_FADE_MS}ms`, animationDelay: delay, animationTimingFunction: ENTRY_CURVE };
+  const slide: CSSProperties = { animationDuration: `${SLIDE_MOVE_MS}ms`, animationDelay: delay, animationTimingFunction: ENTRY_CURVE };
+  return (
+    <div className={styles.fadeIn} style={fade} data-entry-delay={delay}>
+      <div className={styles.slideUp} style={slide}>
+        {child}
+      </div>
+    </div>
+  );
+}
+
+export interface FadeTransformAnimationProps {
+  /** The caller's animator; its value (0 to 1) sets the opacity and the rise. */
+  animation: Animator;
+  child: ReactNode;
+}
+
+/** Follows the caller's animator: transparent and 30 units low at 0, in place at 1. */
+export function FadeTransformAnimation({ animation, child }: FadeTransformAnimationProps): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const paint = (v: number): void => {
+      const el = box.current;
+      if (el === null) return;
+      el.style.opacity = String(v);
+      el.style.transform = `translateY(${30 * (1 - v)}px)`;
+    };
+    paint(animation.value);
+    return animation.onValue(paint);
+  }, [animation]);
+  return <div ref={box}>{child}</div>;
+}

@@ -1,0 +1,43 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { RoundedImageProvider } from './rounded_image_provider';
+
+afterEach(cleanup);
+
+const phase = (): string | null => document.querySelector('[data-image]')?.getAttribute('data-image') ?? null;
+
+describe('RoundedImageProvider', () => {
+  it('shows the loading animation until the picture arrives', () => {
+    render(<RoundedImageProvider imageUrl="https://127.0.0.1:8080/a.png" />);
+    expect(phase()).toBe('loading');
+    expect(document.querySelector('[data-lottie="loading.zip"]')).not.toBeNull();
+    fireEvent.load(document.querySelector('img') as HTMLImageElement);
+    expect(phase()).toBe('loaded');
+    expect(document.querySelector('[data-lottie]')).toBeNull();
+  });
+
+  it('a picture that fails to load leaves an empty box, no picture', () => {
+    render(<RoundedImageProvider imageUrl="https://127.0.0.1:8080/missing.png" />);
+    fireEvent.error(document.querySelector('img') as HTMLImageElement);
+    expect(phase()).toBe('empty');
+    expect(document.querySelector('img')).toBeNull();
+  });
+
+  it.each(['javascript:alert(1)', 'data:image/png;base64,AAAA', '', 'not a url', undefined])(
+    'refuses the address %s without loading anything',
+    (address) => {
+      render(<RoundedImageProvider imageUrl={address} />);
+      expect(phase()).toBe('empty');
+      expect(document.querySelector('img')).toBeNull();
+    },
+  );
+
+  it('a new address starts loading afresh after a failure', () => {
+    const { rerender } = render(<RoundedImageProvider imageUrl="https://127.0.0.1:8080/a.png" />);
+    fireEvent.error(document.querySelector('img') as HTMLImageElement);
+    rerender(<RoundedImageProvider imageUrl="https://127.0.0.1:8080/b.png" />);
+    expect(phase()).toBe('loading');
+    expect(document.querySelector('img')?.getAttribute('src')).toBe('https://127.0.0.1:8080/b.png');
+  });
+});

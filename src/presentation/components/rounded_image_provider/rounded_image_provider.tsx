@@ -1,0 +1,49 @@
+// A network picture (usually an avatar) drawn as a circle. The loading animation shows until
+// it arrives; a picture that fails, or an address that is not a web address, shows nothing.
+import { useState, type ReactNode } from 'react';
+import { LoadingView } from '@/presentation/components/loading_view/loading_view';
+import styles from './rounded_image_provider.module.css';
+
+/** Only http(s) addresses reach an <img>; other schemes (javascript:, data:, file:) are refused. */
+export function safeImageUrl(address: string | undefined): string | undefined {
+  if (address === undefined || address.trim() === '') return undefined;
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+export interface RoundedImageProviderProps {
+  imageUrl: string | undefined;
+}
+
+export function RoundedImageProvider({ imageUrl }: RoundedImageProviderProps): ReactNode {
+  const src = safeImageUrl(imageUrl);
+  // Keyed by the address, so a new picture starts loading afresh.
+  const [state, setState] = useState<{ src: string | undefined; phase: Phase }>({ src, phase: 'loading' });
+  const phase: Phase = src === undefined ? 'failed' : state.src === src ? state.phase : 'loading';
+  if (phase === 'failed') return <div className={styles.box} data-image="empty" />;
+  return (
+    <div className={styles.box} data-image={phase}>
+      {phase === 'loading' ? (
+        <div className={styles.spinner}>
+          <LoadingView />
+        </div>
+      ) : null}
+      <img
+        className={styles.image}
+        src={src}
+        alt=""
+        decoding="async"
+        referrerPolicy="no-referrer"
+        style={phase === 'loaded' ? undefined : { opacity: 0 }}
+        onLoad={() => setState({ src, phase: 'loaded' })}
+        onError={() => setState({ src, phase: 'failed' })}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+// The search box of lists: no border, a Done key that closes the keyboard.
+import { useSyncExternalStore, type ReactNode } from 'react';
+import type { TextController } from '@/presentation/components/field_widget/text_controller';
+import styles from './search_widget.module.css';
+
+export interface SearchWidgetProps {
+  hint: string;
+  controller: TextController;
+}
+
+export function SearchWidget({ hint, controller }: SearchWidgetProps): ReactNode {
+  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const { setText } = controller;
+  return (
+    <div className={styles.box}>
+      <input
+        className={styles.field}
+        type="search"
+        enterKeyHint="done"
+        placeholder={hint}
+        aria-label={hint}
+        value={text}
+        dir="auto"
+        onChange={(event) => {
+          setText(event.target.value);
+        }}
+        onKeyDown={(event) => {
+          // Done: editing is over, so the keyboard goes with the focus.
+          if (event.key === 'Enter') event.currentTarget.blur();
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+// The avatar carousel's position, in pages: the page writes it on every scroll, the login
+// listens. Page i is centred when the list has moved i tile widths from its start.
+
+export const INITIAL_PAGE = 1;
+/** Each tile takes this share of the carousel's width. */
+export const VIEWPORT_FRACTION = 0.3;
+
+export class PageController {
+  #page = INITIAL_PAGE;
+  readonly #listeners = new Set<() => void>();
+
+  get page(): number {
+    return this.#page;
+  }
+
+  /** Called with the distance scrolled from the list's start and one tile's width. */
+  report(scrolled: number, tileWidth: number): void {
+    if (tileWidth <= 0) return;
+    const page = Math.abs(scrolled) / tileWidth;
+    if (page === this.#page) return;
+    this.#page = page;
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  addListener(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  }
+}

@@ -1,0 +1,144 @@
+import { AppRoutes } from '@/config/core/routes/app_routes';
+import { BaseGetxController } from '@/config/core/services/base_controller';
+import type { MasterDataResponse } from '@/data/api_models/response/master_data_response';
+import { appExit, type AppExit } from '@/platform/app_exit/app_exit';
+import { nav } from '@/platform/get/navigator';
+import { devLog } from '@/platform/log/dev_log';
+import { storePage, type StorePage } from '@/platform/store_page/store_page';
+import type { SheetControl } from '@/presentation/sheets/base_sheet/sheet_control';
+import { showSheet, WARNING_ASSET } from '@/presentation/sheets/base_sheet/show_sheet';
+import { showYesNoSheet } from '@/presentation/sheets/base_sheet/show_yes_no_sheet';
+import { SplashState } from './splash_state';
+import { decideVersion } from './version_gate';
+
+/** How long the logo shows at least. */
+export const SPLASH_DELAY_MS = 2000;
+
+export const RETRY_TITLE = 'فشل الاتصال بالخادم، اعادة المحاولة؟';
+export const RETRY_NO = 'الخروج';
+export const RETRY_YES = 'حاول مجدداً';
+export const LATER_TEXT = 'لاحقاً';
+export const UPDATE_NOW_TEXT = 'تحديث الان';
+
+type Answer = (sheet: SheetControl) => void;
+
+/** What the splash reaches outside itself; tests hand in their own. */
+export interface SplashDeps {
+  after(ms: number, run: () => void): () => void;
+  showSheet(options: { message: string; asset: string; action: Answer }): void;
+  showYesNoSheet(title: string, noText: string, onNo: Answer, yesText: string, onYes: Answer): void;
+  storePage: StorePage;
+  appExit: AppExit;
+}
+
+const defaultDeps: SplashDeps = {
+  after(ms, run) {
+    const id = setTimeout(run, ms);
+    return () => clearTimeout(id);
+  },
+  showSheet(options) {
+    void showSheet(options);
+  },
+  showYesNoSheet,
+  storePage,
+  appExit,
+};
+
+export class SplashLogic extends BaseGetxController {
+  readonly state: SplashState;
+  readonly #deps: SplashDeps;
+
+  constructor(state: SplashState = new SplashState(), deps: Partial<SplashDeps> = {}) {
+    super();
+    this.state = state;
+    this.#deps = { ...defaultDeps, ...deps };
+  }
+
+  override onReady(): void {
+    this.#start().catch((error: unknown) => devLog('splash start', error));
+  }
+
+  async #start(): Promise<void> {
+    // Only fills the cache for the "originCountry" header; the splash never waits for it.
+    this.api.getGetCountryOrigin().catch((error: unknown) => devLog('country lookup', error));
+    this.setStatus('success');
+    await this.dynamicLinkService.retrieveDynamicLink();
+    if (this.isClosed) return;
+    this.own(this.#deps.after(SPLASH_DELAY_MS, () => this.#delayGate()));
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    let data: MasterDataResponse;
+    try {
+      data = await this.api.getMasterData();
+    } catch (error) {
+      this.#failed(error);
+      return;
+    }
+    this.#dataGate(data);
+  }
+
+  #dataGate(data: MasterDataResponse): void {
+    if (this.isClosed) return;
+    this.state.masterData = data;
+    this.state.dataLoaded = true;
+    if (this.state.delayDone) this.#checkVersion();
+  }
+
+  #delayGate(): void {
+    if (this.isClosed) return;
+    this.state.delayDone = true;
+    if (this.state.dataLoaded) this.#checkVersion();
+  }
+
+  #checkVersion(): void {
+    const data = this.state.masterData;
+    if (data === undefined) return;
+    const decision = decideVersion(this.localDataSource.versionCode, data);
+    switch (decision.kind) {
+      case 'normal':
+        this.normalFlow();
+        return;
+      case 'invalid':
+        this.#failed(new Error(decision.reason));
+        return;
+      case 'force':
+        this.#deps.showSheet({ message: decision.text, asset: WARNING_ASSET, action: () => this.#update() });
+        return;
+      case 'optional':
+        this.#deps.showYesNoSheet(decision.text, LATER_TEXT, () => this.normalFlow(), UPDATE_NOW_TEXT, () =>
+          this.#update(),
+        );
+        return;
+    }
+  }
+
+  /** The store opens on its own; the app closes without waiting for it. */
+  #update(): void {
+    this.#deps.storePage.open();
+    this.#deps.appExit.exit();
+  }
+
+  #failed(error: unknown): void {
+    if (this.isClosed) return;
+    devLog('master data', error);
+    this.#deps.showYesNoSheet(
+      RETRY_TITLE,
+      RETRY_NO,
+      () => this.#deps.appExit.exit(),
+      RETRY_YES,
+      (sheet) => {
+        sheet.close();
+        void this.getData();
+      },
+    );
+  }
+
+  /** Replaces the top entry: the splash, or the update sheet above it after "later". */
+  normalFlow(): void {
+    if (this.isClosed) return;
+    const signedIn = this.localDataSource.headers.has('Authorization');
+    nav.offNamed(signedIn ? AppRoutes.home : AppRoutes.onBoarding);
+  }
+}

@@ -1,0 +1,162 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { RunningStandin } from '../server.ts';
+import { masterDataFixture } from '../fixtures/master_data.ts';
+import { World } from '../state/world.ts';
+import { startQuiet, TestClient } from '../test_kit.ts';
+import { PushStream } from './push_stream.ts';
+
+/** Reads a stream's text as it arrives, so a test can wait for what it expects. */
+class StreamReader {
+  text = '';
+  readonly #reader: ReadableStreamDefaultReader<Uint8Array>;
+  readonly #decoder = new TextDecoder();
+  ended = false;
+
+  constructor(body: ReadableStream<Uint8Array>) {
+    this.#reader = body.getReader();
+    void this.#pump();
+  }
+
+  async #pump(): Promise<void> {
+    try {
+      for (;;) {
+        const { done, value } = await this.#reader.read();
+        if (done) break;
+        this.text += this.#decoder.decode(value, { stream: true });
+      }
+    } catch {
+      // aborted by the test
+    }
+    this.ended = true;
+  }
+
+  /** The data of each "push" event so far. */
+  pushes(): unknown[] {
+    return this.text
+      .split('\n\n')
+      .filter((block) => block.startsWith('event: push\n'))
+      .map((block) => JSON.parse(block.slice(block.indexOf('data: ') + 6)) as unknown);
+  }
+
+  cancel(): Promise<void> {
+    return this.#reader.cancel();
+  }
+}
+
+const until = async (check: () => boolean, ms = 2000): Promise<void> => {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 10));
+  }
+};
+
+let standin: RunningStandin;
+let client: TestClient;
+const readers: StreamReader[] = [];
+
+async function openStream(player: string, base = standin.portalUrl): Promise<StreamReader> {
+  const res = await fetch(`${base}/__push/stream?player=${encodeURIComponent(player)}`, {
+    headers: { Origin: 'http://127.0.0.1:5173' },
+  });
+  expect(res.status).toBe(200);
+  expect(res.headers.get('content-type')).toMatch(/^text\/event-stream/);
+  expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+  if (res.body === null) throw new Error('no body');
+  const reader = new StreamReader(res.body);
+  readers.push(reader);
+  await until(() => reader.text.includes(': connected'));
+  return reader;
+}
+
+beforeAll(async () => {
+  standin = await startQuiet();
+  client = new TestClient(standin.portalUrl);
+});
+afterAll(() => standin.close());
+beforeEach(async () => {
+  await Promise.all(readers.splice(0).map((r) => r.cancel()));
+  await client.control('reset');
+});
+
+describe('push stream', () => {
+  it('delivers a push to the addressed player only, in the foreground by default', async () => {
+    const sara = await openStream('sara-1');
+    const other = await openStream('omar-2');
+    expect((await client.control('push', { to: 'sara-1', kind: 'request', payload: { name: 'عمر' } })).status).toBe(200);
+    await until(() => sara.pushes().length === 1);
+    expect(sara.pushes()).toEqual([{ kind: 'request', payload: { name: 'عمر' }, mode: 'foreground' }]);
+    expect(other.pushes()).toEqual([]);
+  });
+
+  it('keeps a tap for a player with no stream and hands it to the next one; a foreground push is dropped', async () => {
+    await client.control('push', { to: 'sara-1', kind: 'invitation', mode: 'foreground' });
+    await client.control('push', { to: 'sara-1', kind: 'task', mode: 'tap' });
+    const sara = await openStream('sara-1');
+    await until(() => sara.pushes().length === 1);
+    expect(sara.pushes()).toEqual([{ kind: 'task', payload: {}, mode: 'tap' }]);
+    // Handed over once: a second stream does not get it again.
+    const again = await openStream('sara-1');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(again.pushes()).toEqual([]);
+  });
+
+  it('refuses a push mode other than foreground or tap', async () => {
+    expect((await client.control('push', { to: 'x', kind: 'task', mode: 'sideways' })).status).toBe(400);
+  });
+
+  it.each([
+    ['/__push/stream', 400],
+    ['/__push/stream?player=', 400],
+  ])('%s is refused with %i', async (path, status) => {
+    expect((await fetch(`${standin.portalUrl}${path}`)).status).toBe(status);
+  });
+});
+
+describe('push stream lifetime', () => {
+  let world: World;
+  let stream: PushStream;
+  let server: ReturnType<typeof createServer>;
+  let base: string;
+
+  beforeEach(async () => {
+    world = new World('', masterDataFixture(() => ''));
+    stream = new PushStream(world, { keepAliveMs: 20 });
+    server = createServer((req, res) => {
+      if (!stream.handle(req, res)) res.writeHead(404).end();
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+
+  afterEach(async () => {
+    stream.close();
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  });
+
+  it('sends keep-alive comments and ends its streams on close', async () => {
+    const reader = await openStream('p1', base);
+    await until(() => reader.text.includes(': keep-alive'));
+    expect(stream.count('p1')).toBe(1);
+    stream.close();
+    await until(() => reader.ended);
+    expect(stream.count('p1')).toBe(0);
+    // No longer listening: nothing is kept for later either.
+    world.push({ to: 'p1', kind: 'task', payload: {}, mode: 'tap' });
+    expect(world.pendingTaps).toEqual([]);
+  });
+
+  it('forgets a stream whose client went away, so a later tap waits for the next one', async () => {
+    const first = await openStream('p1', base);
+    await first.cancel();
+    await until(() => stream.count('p1') === 0);
+    world.push({ to: 'p1', kind: 'task', payload: {}, mode: 'tap' });
+    expect(world.pendingTaps).toHaveLength(1);
+    const next = await openStream('p1', base);
+    await until(() => next.pushes().length === 1);
+    expect(world.pendingTaps).toEqual([]);
+  });
+});
