@@ -224,7 +224,8 @@ test('two players talk over loopback, and a leave hangs up on both sides', async
     writeFileSync(out, JSON.stringify({ callerMs: await timing(a, 'caller'), calleeMs: await timing(b, 'callee') }));
   }
 
-  // A leaves: its side closes at once and its microphone goes off; B notices through ICE.
+  // A leaves: its side closes at once and its microphone goes off; B notices through ICE (and
+  // hangs up if ICE later calls the peer failed).
   const bPeerOfA = (await onlyPeer(b)).id;
   await leaveVoice(a);
   const left = await state(a);
@@ -236,6 +237,7 @@ test('two players talk over loopback, and a leave hangs up on both sides', async
   await expect
     .poll(async () => (await state(b)).peers[bPeerOfA]?.ice, { timeout: ICE_NOTICE_MS })
     .toMatch(/^(disconnected|failed|closed)$/);
+
   await b.screenshot({ path: `${SHOTS}/b-after-a-left.png` });
 });
 

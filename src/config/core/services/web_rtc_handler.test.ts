@@ -189,6 +189,16 @@ describe('joining voice', () => {
     peer.receiveTrack();
     expect(t.media.playing).toBe(1);
   });
+
+  it('hangs up a peer whose ICE failed, and keeps one that is only disconnected', async () => {
+    const t = setup();
+    await joinWith(t, ['b-socket', 'c-socket']);
+    const failing = peerOf(t, 'c-socket');
+    peerOf(t, 'b-socket').reachIce('disconnected');
+    failing.reachIce('failed');
+    expect([...t.handler.connections.keys()]).toEqual(['b-socket']);
+    expect(failing.closed).toBe(true);
+  });
 });
 
 describe('incoming offers', () => {

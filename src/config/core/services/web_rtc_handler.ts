@@ -150,6 +150,7 @@ export class WebRtcHandler {
     wirePeer(connection, remoteId, {
       sendCandidate: (candidate) => this.socket.send(SocketEvent.webRtcSendCandidate, { candidate, socketId }),
       connected: () => this.#fireJoinStatus(true),
+      failed: () => this.#drop(remoteId, connection),
     });
     return connection;
   }

@@ -1,5 +1,5 @@
 // The callbacks every voice peer gets: local candidates go out, "connected" is reported, remote
-// voices play, and the other states are only logged.
+// voices play, a failed peer is hung up, and the other states are only logged.
 import type { Connection } from '@/data/connection';
 import { devLog } from '@/platform/log/dev_log';
 import type { IceCandidateEventLike, TrackEventLike } from './voice_media';
@@ -14,6 +14,8 @@ export interface PeerHooks {
   /** In the wire's spelling: "sdpMlineIndex" with a lower-case l. */
   readonly sendCandidate: (candidate: LocalCandidate) => void;
   readonly connected: () => void;
+  /** ICE gave up: without an ICE restart, which the app never asks for, the peer is dead. */
+  readonly failed: () => void;
 }
 
 export function wirePeer(connection: Connection, remoteId: string, hooks: PeerHooks): void {
@@ -33,8 +35,10 @@ export function wirePeer(connection: Connection, remoteId: string, hooks: PeerHo
   peer.ontrack = onTrack;
   peer.oniceconnectionstatechange = () => {
     devLog('voice: ice state', remoteId, peer.iceConnectionState);
-    // Failed and disconnected are left alone: the peer may still recover by itself.
-    if (peer.iceConnectionState === 'connected' && !connection.isClosed) hooks.connected();
+    if (connection.isClosed) return;
+    // Disconnected is left alone: the peer may still recover by itself.
+    if (peer.iceConnectionState === 'connected') hooks.connected();
+    if (peer.iceConnectionState === 'failed') hooks.failed();
   };
   peer.onsignalingstatechange = () => devLog('voice: signalling state', remoteId, peer.signalingState);
   peer.onicegatheringstatechange = () => devLog('voice: gathering state', remoteId, peer.iceGatheringState);
