@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { writeBox } from './support/app_store';
+import { loginOnStandin, storeSession } from './support/session';
 
 interface HomeView {
   currentIndex: number;
@@ -20,29 +20,10 @@ const SHOTS = 'test-results/home';
 const PLAYER = 'e2e-home-1';
 
 async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  const login = await request.get('/profile/login/', {
-    params: {
-      name: 'ليلى',
-      device_id: 'e2e-device',
-      avatar: 'http://127.0.0.1:8080/avatar/1.png',
-      player_id: 'null',
-      social_id: PLAYER,
-      email: 'layla@example.test',
-      google_token: 'null',
-      country: 'SA',
-    },
-  });
-  expect(login.status()).toBe(200);
-  const token = ((await login.json()) as { token?: string }).token ?? '';
+  const player = { socialID: PLAYER, name: 'ليلى' };
+  const token = await loginOnStandin(request, player);
   await page.goto('/');
-  await writeBox(page, 'LOCAL_DB', {
-    authToken: token,
-    socialID: PLAYER,
-    name: 'ليلى',
-    avatar: 'http://127.0.0.1:8080/avatar/1.png',
-    country: 'SA',
-  });
-  await writeBox(page, 'get_country_origin', { key: { ip: '127.0.0.1', country: 'SA' } });
+  await storeSession(page, player, token);
 }
 
 const currentName = (page: Page): Promise<string | undefined> =>

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { writeBox } from './support/app_store';
+import { loginOnStandin, storeSession } from './support/session';
 
 // Hooks the e2e build puts on window (src/test_hooks.ts and the platform layers).
 type HookWindow = Window & {
@@ -59,23 +59,10 @@ test('a first start shows the splash for 2 s, then onboarding leads to the login
 });
 
 test('a stored sign-in goes from the splash straight to the home shell', async ({ page, request }) => {
-  const login = await request.get('/profile/login/', {
-    params: {
-      name: 'ليلى',
-      device_id: 'e2e-device',
-      avatar: 'http://127.0.0.1:8080/avatar/1.png',
-      player_id: 'push-e2e',
-      social_id: 'e2e-social-2',
-      email: 'layla@example.test',
-      google_token: 'null',
-      country: 'SA',
-    },
-  });
-  expect(login.status()).toBe(200);
-  const token = ((await login.json()) as { token?: string }).token ?? '';
-  expect(token.length).toBeGreaterThan(5);
+  const player = { socialID: 'e2e-social-2', name: 'ليلى', pushID: 'push-e2e' };
+  const token = await loginOnStandin(request, player);
   await page.goto('/');
-  await writeBox(page, 'LOCAL_DB', { authToken: token, socialID: 'e2e-social-2', name: 'ليلى', country: 'SA' });
+  await storeSession(page, player, token);
   await page.reload();
   await expect.poll(() => currentName(page), { timeout: 10_000 }).toBe('/home');
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readBoxKeys, writeBox } from './support/app_store';
+import { readBoxKeys } from './support/app_store';
+import { loginOnStandin, storeSession } from './support/session';
 
 // Hooks the e2e build puts on window (see src/test_hooks.ts).
 interface Hooks {
@@ -40,34 +41,13 @@ test('a stored session fills the six headers in order and keeps the token out of
   page,
   request,
 }) => {
-  const login = await request.get('/profile/login/', {
-    params: {
-      name: 'ليلى',
-      device_id: 'e2e-device',
-      avatar: 'http://127.0.0.1:8080/avatar/1.png',
-      player_id: 'push-e2e',
-      social_id: 'e2e-social-1',
-      email: 'layla@example.test',
-      google_token: 'null',
-      country: 'SA',
-    },
-  });
-  expect(login.status()).toBe(200);
-  const token = ((await login.json()) as { token?: string }).token ?? '';
-  expect(token.length).toBeGreaterThan(5);
+  const player = { socialID: 'e2e-social-1', name: 'ليلى', pushID: 'push-e2e', email: 'layla@example.test' };
+  const token = await loginOnStandin(request, player);
 
   await page.goto('/');
   await expect(page.locator('[data-page="splash"]')).toBeVisible();
   // A token in the clear, as an older build kept it: the start moves it into the secure store.
-  await writeBox(page, 'LOCAL_DB', {
-    authToken: token,
-    socialID: 'e2e-social-1',
-    name: 'ليلى',
-    avatar: 'http://127.0.0.1:8080/avatar/1.png',
-    country: 'SA',
-    pushID: 'push-e2e',
-  });
-  await writeBox(page, 'get_country_origin', { key: { ip: '127.0.0.1', country: 'SA' } });
+  await storeSession(page, player, token);
   await page.reload();
 
   await expect(page.locator('[data-page="home"]')).toBeVisible();

@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
-import { writeBox } from './support/app_store';
+import { loginOnStandin, storeSession } from './support/session';
 
 // The voice hooks of the e2e build (see src/config/core/services/voice/voice_test_hooks.ts).
 interface VoiceState {
@@ -90,20 +90,7 @@ function installProbe(): void {
 
 async function signedInPage(browser: Browser, request: APIRequestContext, baseURL: string, who: keyof typeof PLAYERS): Promise<Page> {
   const player = PLAYERS[who];
-  const login = await request.get('/profile/login/', {
-    params: {
-      name: player.name,
-      device_id: `e2e-device-${who}`,
-      avatar: 'http://127.0.0.1:8080/avatar/1.png',
-      player_id: 'null',
-      social_id: player.socialID,
-      email: `${who}@example.test`,
-      google_token: 'null',
-      country: 'SA',
-    },
-  });
-  expect(login.status()).toBe(200);
-  const token = ((await login.json()) as { token?: string }).token ?? '';
+  const token = await loginOnStandin(request, { ...player, deviceID: `e2e-device-${who}`, email: `${who}@example.test` });
   const context = await browser.newContext({
     baseURL,
     viewport: { width: 390, height: 844 },
@@ -116,14 +103,7 @@ async function signedInPage(browser: Browser, request: APIRequestContext, baseUR
   await context.addInitScript(installProbe);
   const page = await context.newPage();
   await page.goto('/');
-  await writeBox(page, 'LOCAL_DB', {
-    authToken: token,
-    socialID: player.socialID,
-    name: player.name,
-    avatar: 'http://127.0.0.1:8080/avatar/1.png',
-    country: 'SA',
-  });
-  await writeBox(page, 'get_country_origin', { key: { ip: '127.0.0.1', country: 'SA' } });
+  await storeSession(page, player, token);
   await page.reload();
   await expect(page.locator('[data-page="home"]')).toBeVisible();
   return page;

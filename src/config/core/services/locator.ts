@@ -12,7 +12,7 @@ import { PUSH_APP_ID } from '@/config/core/constants';
 import { OneSignalHelper } from '@/config/notification/onesignal_helper';
 import { LocalDataSource, type CoinWallet } from '@/data/local_datasource';
 import { API } from '@/data/remote_datasource';
-import { WebAdProvider } from '@/platform/ads/web_ad_provider';
+import { adProvider } from '@/platform/ads/ads';
 import { analytics } from '@/platform/analytics/analytics';
 import { crash } from '@/platform/crash/crash';
 import { device } from '@/platform/device/device';
@@ -154,17 +154,14 @@ function newApi(): API {
   });
 }
 
-/**
- * The table, in registration order. The room socket and the voice handler join
- * it with their own work.
- */
+/** The 13 services, in registration order. */
 function table(): Provider[] {
   return [
     provide(Bus, () => new Bus()),
     provide(LocalDataSource, newLocalDataSource),
     provide(DialogService, () => new DialogService()),
     provide(SnackService, () => new SnackService()),
-    provide(AdmobService, () => new AdmobService({ provider: new WebAdProvider(), bus: locator.get(Bus) })),
+    provide(AdmobService, () => new AdmobService({ provider: adProvider, bus: locator.get(Bus) })),
     provide(OneSignalHelper, newOneSignalHelper),
     provide(GameHelper, () => new GameHelper(locator.get(LocalDataSource))),
     provide(WebRtcHandler, () => new WebRtcHandler({

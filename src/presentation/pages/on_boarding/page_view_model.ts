@@ -10,19 +10,19 @@ export interface PageViewModel {
 export const pages: readonly PageViewModel[] = [
   {
     color: '#1E1A3E',
-    imageAssetPath: 'assets/img/onboard_three.png',
+    imageAssetPath: 'assets/img/onboard_three.svg',
     title: 'إلعب',
     body: 'أختر لعبة واستمتع بوقتك مع مجموعة من الألعاب المميزة والشهيرة التي بانتظارك ',
   },
   {
     color: '#514B98',
-    imageAssetPath: 'assets/img/onboard_two.png',
+    imageAssetPath: 'assets/img/onboard_two.svg',
     title: 'استمتع',
     body: 'التقي مع أصدقائك في غرف اللعب الخاصة وتسلى بالصحبة والألعاب',
   },
   {
     color: '#1E1A3E',
-    imageAssetPath: 'assets/img/onboard_one.png',
+    imageAssetPath: 'assets/img/onboard_one.svg',
     title: 'نافس',
     body: 'واجه أي لاعب حول العالم أونلاين ومع خصائص الدردشة الصوتية سيزداد الحماس والإثارة ',
   },
