@@ -111,8 +111,8 @@ export class LocalDataSource implements ApiSession {
   }
 
   async init(): Promise<void> {
-    this.store = await this.deps.openBox(LOCAL_DB);
-    this.countryBox = await this.deps.openBox(COUNTRY_BOX);
+    // The two boxes are separate databases: open them side by side.
+    [this.store, this.countryBox] = await Promise.all([this.deps.openBox(LOCAL_DB), this.deps.openBox(COUNTRY_BOX)]);
     this.authorization = await this.readToken(this.store);
     this.deviceID = await this.getId();
   }
@@ -283,7 +283,7 @@ export class LocalDataSource implements ApiSession {
     return this.countryBox;
   }
 
-  /** Writes the Part leaves un-awaited still report a failure instead of vanishing. */
+  /** Writes nobody awaits still report a failure instead of vanishing. */
   private persist(write: Promise<void>): void {
     write.catch((error: unknown) => this.deps.recordError(error, { reason: 'store write failed' }));
   }
