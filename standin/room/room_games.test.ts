@@ -1,28 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SocketEvent } from '../../src/data/api_models/socket/socket_events.ts';
-import type { RunningStandin } from '../server.ts';
 import type { Board } from './draughts.ts';
 import { GAME_PAGE_SOCKET_PATH } from './game_pages.ts';
-import { players, startRooms, TestPlayer } from './room_test_kit.ts';
+import { roomServerForTests, TestPlayer } from './room_test_kit.ts';
 
-let standin: RunningStandin;
-let open: TestPlayer[] = [];
+const rooms = roomServerForTests();
 
-beforeAll(async () => {
-  standin = await startRooms();
-});
-afterAll(() => standin.close());
-afterEach(() => {
-  for (const p of open) p.close();
-  open = [];
-  standin.sockets.restart();
-});
-
-function cast(count: number): TestPlayer[] {
-  const made = players(standin, count);
-  open.push(...made);
-  return made;
-}
 
 /** The move the app would send for player1's piece on 16 stepping to 25. */
 function stepFrom16(board: Board): Record<string, unknown> {
@@ -32,20 +15,20 @@ function stepFrom16(board: Board): Record<string, unknown> {
 
 describe('draughts', () => {
   it('deals the board to both once the second player joins, and again to a player who comes back', async () => {
-    const [sara, noura] = cast(2) as [TestPlayer, TestPlayer];
+    const [sara, noura] = rooms.cast(2) as [TestPlayer, TestPlayer];
     await sara.join('d-1', { game: 'dama' });
     await noura.join('d-1', { game: 'dama' });
     const board = (await sara.next(SocketEvent.schange)) as Board;
     expect(await noura.next(SocketEvent.schange)).toEqual(board);
     expect([board.player1.id, board.player2.id, board.turn]).toEqual([sara.socialID, noura.socialID, sara.socialID]);
-    const back = new TestPlayer(standin.socketUrl, noura.socialID, noura.token, noura.name);
-    open.push(back);
+    const back = new TestPlayer(rooms.standin.socketUrl, noura.socialID, noura.token, noura.name);
+    rooms.track(back);
     await back.join('d-1', { game: 'dama' });
     expect(await back.next(SocketEvent.schange)).toEqual(board);
   });
 
   it('sends a lift to the opponent only, and a move to both as the board that names the next player', async () => {
-    const [sara, noura] = cast(2) as [TestPlayer, TestPlayer];
+    const [sara, noura] = rooms.cast(2) as [TestPlayer, TestPlayer];
     await sara.join('d-2', { game: 'dama' });
     await noura.join('d-2', { game: 'dama' });
     const board = (await sara.next(SocketEvent.schange)) as Board;
@@ -60,7 +43,7 @@ describe('draughts', () => {
   });
 
   it('refuses a move out of turn and puts the mover\'s board right', async () => {
-    const [sara, noura] = cast(2) as [TestPlayer, TestPlayer];
+    const [sara, noura] = rooms.cast(2) as [TestPlayer, TestPlayer];
     await sara.join('d-3', { game: 'dama' });
     await noura.join('d-3', { game: 'dama' });
     const board = (await noura.next(SocketEvent.schange)) as Board;
@@ -71,7 +54,7 @@ describe('draughts', () => {
   });
 
   it('deals a new game on play again, once for two requests', async () => {
-    const [sara, noura] = cast(2) as [TestPlayer, TestPlayer];
+    const [sara, noura] = rooms.cast(2) as [TestPlayer, TestPlayer];
     await sara.join('d-4', { game: 'dama' });
     await noura.join('d-4', { game: 'dama' });
     const board = (await sara.next(SocketEvent.schange)) as Board;
@@ -88,7 +71,7 @@ describe('draughts', () => {
   });
 
   it('ends the game of a player who leaves: the next pair gets a fresh board', async () => {
-    const [sara, noura, omar] = cast(3) as [TestPlayer, TestPlayer, TestPlayer];
+    const [sara, noura, omar] = rooms.cast(3) as [TestPlayer, TestPlayer, TestPlayer];
     await sara.join('d-5', { game: 'dama' });
     await noura.join('d-5', { game: 'dama' });
     noura.emit(SocketEvent.sendUserLeft, JSON.stringify({ socialID: noura.socialID }));
@@ -101,20 +84,20 @@ describe('draughts', () => {
 
 describe('the sample web game', () => {
   function page(): TestPlayer {
-    const socket = new TestPlayer(standin.portalUrl, '', '', 'page', GAME_PAGE_SOCKET_PATH);
-    open.push(socket);
+    const socket = new TestPlayer(rooms.standin.portalUrl, '', '', 'page', GAME_PAGE_SOCKET_PATH);
+    rooms.track(socket);
     return socket;
   }
 
   it('serves a scored page that loads its socket client from its own origin', async () => {
-    const html = await (await fetch(`${standin.portalUrl}/__games/sample/`)).text();
+    const html = await (await fetch(`${rooms.standin.portalUrl}/__games/sample/`)).text();
     expect(html).toContain(`${GAME_PAGE_SOCKET_PATH}/socket.io.min.js`);
-    const client = await fetch(`${standin.portalUrl}${GAME_PAGE_SOCKET_PATH}/socket.io.min.js`);
+    const client = await fetch(`${rooms.standin.portalUrl}${GAME_PAGE_SOCKET_PATH}/socket.io.min.js`);
     expect(client.status).toBe(200);
   });
 
   it('turns a page\'s score into the room\'s "update_score", for a player in that room only', async () => {
-    const [sara, noura] = cast(2) as [TestPlayer, TestPlayer];
+    const [sara, noura] = rooms.cast(2) as [TestPlayer, TestPlayer];
     await sara.join('w-1', { game: 'sabaq' });
     await noura.join('w-1', { game: 'sabaq' });
     const game = page();
@@ -126,7 +109,7 @@ describe('the sample web game', () => {
   });
 
   it('tells the room\'s game pages to start over on play again', async () => {
-    const [sara] = cast(1) as [TestPlayer];
+    const [sara] = rooms.cast(1) as [TestPlayer];
     await sara.join('w-2', { game: 'sabaq' });
     const game = page();
     const other = page();

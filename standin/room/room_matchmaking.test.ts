@@ -1,34 +1,22 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SocketEvent } from '../../src/data/api_models/socket/socket_events.ts';
-import type { RunningStandin } from '../server.ts';
 import { TestClient } from '../test_kit.ts';
-import { players, startRooms, TestPlayer } from './room_test_kit.ts';
+import { players, roomServerForTests, TestPlayer } from './room_test_kit.ts';
 
-let standin: RunningStandin;
-let open: TestPlayer[] = [];
-
-beforeAll(async () => {
-  standin = await startRooms();
-});
-afterAll(() => standin.close());
-afterEach(() => {
-  for (const p of open) p.close();
-  open = [];
-  standin.sockets.restart();
-});
+const rooms = roomServerForTests();
 
 function seek(p: TestPlayer, gameID = 'dama'): void {
   p.emit(SocketEvent.findOpponent, { socialID: p.socialID, name: p.name, gameID, country: 'SA', avatar: `${p.name}.png` });
 }
 
 async function waiting(): Promise<unknown> {
-  return (await new TestClient(standin.portalUrl).control('socket/state', undefined, 'GET')).json['waiting'];
+  return (await new TestClient(rooms.standin.portalUrl).control('socket/state', undefined, 'GET')).json['waiting'];
 }
 
 describe('find_opponent', () => {
   it('pairs two players of one game into a fresh eight-digit room, each told of the other', async () => {
-    const cast = players(standin, 2) as [TestPlayer, TestPlayer];
-    open.push(...cast);
+    const cast = players(rooms.standin, 2) as [TestPlayer, TestPlayer];
+    rooms.track(...cast);
     const [sara, noura] = cast;
     seek(sara);
     seek(noura);
@@ -41,9 +29,9 @@ describe('find_opponent', () => {
   });
 
   it('never pairs a player with itself, nor players of different games', async () => {
-    const [sara, noura] = players(standin, 2) as [TestPlayer, TestPlayer];
-    const saraAgain = new TestPlayer(standin.socketUrl, sara.socialID, sara.token, sara.name);
-    open.push(sara, noura, saraAgain);
+    const [sara, noura] = players(rooms.standin, 2) as [TestPlayer, TestPlayer];
+    const saraAgain = new TestPlayer(rooms.standin.socketUrl, sara.socialID, sara.token, sara.name);
+    rooms.track(sara, noura, saraAgain);
     seek(sara);
     seek(saraAgain);
     seek(noura, 'klma');
@@ -53,8 +41,8 @@ describe('find_opponent', () => {
   });
 
   it('drops a closed search from the queue', async () => {
-    const [sara, noura] = players(standin, 2) as [TestPlayer, TestPlayer];
-    open.push(sara, noura);
+    const [sara, noura] = players(rooms.standin, 2) as [TestPlayer, TestPlayer];
+    rooms.track(sara, noura);
     seek(sara);
     await sara.heard(SocketEvent.playerFound);
     sara.close();

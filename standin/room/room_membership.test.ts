@@ -1,33 +1,16 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SocketEvent } from '../../src/data/api_models/socket/socket_events.ts';
-import type { RunningStandin } from '../server.ts';
 import { TestClient } from '../test_kit.ts';
-import { carriesToken, players, startRooms, TestPlayer, usersOf, type UsersList } from './room_test_kit.ts';
+import { carriesToken, roomServerForTests, TestPlayer, usersOf, type UsersList } from './room_test_kit.ts';
 
-let standin: RunningStandin;
-let open: TestPlayer[] = [];
+const rooms = roomServerForTests();
 
-beforeAll(async () => {
-  standin = await startRooms();
-});
-afterAll(() => standin.close());
-afterEach(() => {
-  for (const p of open) p.close();
-  open = [];
-  standin.sockets.restart();
-});
-
-function cast(count: number): TestPlayer[] {
-  const made = players(standin, count);
-  open.push(...made);
-  return made;
-}
 
 const ids = (users: UsersList): string[] => users.map((u) => u.socialID);
 
 describe('joinRoom', () => {
   it('lists the room to everyone in it on each join, as a JSON text without tokens', async () => {
-    const [sara, noura] = cast(2) as [TestPlayer, TestPlayer];
+    const [sara, noura] = rooms.cast(2) as [TestPlayer, TestPlayer];
     expect(ids(await sara.join('room-1', { mic: 'true' }))).toEqual([sara.socialID]);
     const toNoura = await noura.join('room-1');
     const toSara = usersOf(await sara.next(SocketEvent.activeUsers));
@@ -43,7 +26,7 @@ describe('joinRoom', () => {
   });
 
   it('creates an unknown room, the placeholder id included', async () => {
-    const [sara] = cast(1) as [TestPlayer];
+    const [sara] = rooms.cast(1) as [TestPlayer];
     expect(ids(await sara.join('srgrsgrsg'))).toEqual([sara.socialID]);
   });
 
@@ -52,19 +35,19 @@ describe('joinRoom', () => {
     ['no token', (p: TestPlayer) => p.joinText('room-1', { Authorization: '' })],
     ['an object instead of a JSON text', (p: TestPlayer) => JSON.parse(p.joinText('room-1')) as unknown],
   ])('refuses a join with %s: no membership, an "error", nothing listed', async (_case, payload) => {
-    const [sara, noura] = cast(2) as [TestPlayer, TestPlayer];
+    const [sara, noura] = rooms.cast(2) as [TestPlayer, TestPlayer];
     await noura.join('room-1');
     sara.emit(SocketEvent.joinRoom, payload(sara, noura.token));
     expect(await sara.next('error')).toMatch(/^joinRoom: /);
     expect(await sara.heard(SocketEvent.activeUsers)).toEqual([]);
     expect(await noura.heard(SocketEvent.activeUsers)).toEqual([]);
-    const state = await new TestClient(standin.portalUrl).control('socket/state', undefined, 'GET');
+    const state = await new TestClient(rooms.standin.portalUrl).control('socket/state', undefined, 'GET');
     expect(state.json['rooms']).toMatchObject([{ roomID: 'room-1', members: [{ socialID: noura.socialID }] }]);
   });
 
   it('keeps a private conversation to its two members', async () => {
-    const [sara, , omar] = cast(3) as [TestPlayer, TestPlayer, TestPlayer];
-    const [conversation] = [...standin.state.world.conversations.values()];
+    const [sara, , omar] = rooms.cast(3) as [TestPlayer, TestPlayer, TestPlayer];
+    const [conversation] = [...rooms.standin.state.world.conversations.values()];
     const uuid = conversation?.uuid ?? '';
     expect(ids(await sara.join(uuid))).toEqual([sara.socialID]);
     omar.emit(SocketEvent.joinRoom, omar.joinText(uuid));
@@ -72,12 +55,12 @@ describe('joinRoom', () => {
   });
 
   it('holds one member per player: the newer socket takes over', async () => {
-    const [sara, noura] = cast(2) as [TestPlayer, TestPlayer];
+    const [sara, noura] = rooms.cast(2) as [TestPlayer, TestPlayer];
     await sara.join('room-1');
     await noura.join('room-1');
     await sara.next(SocketEvent.activeUsers);
-    const again = new TestPlayer(standin.socketUrl, sara.socialID, sara.token, 'سارة');
-    open.push(again);
+    const again = new TestPlayer(rooms.standin.socketUrl, sara.socialID, sara.token, 'سارة');
+    rooms.track(again);
     expect(ids(await again.join('room-1'))).toEqual([sara.socialID, noura.socialID]);
     expect(ids(usersOf(await noura.next(SocketEvent.activeUsers)))).toEqual([sara.socialID, noura.socialID]);
     // The older socket is out of the room: it hears nothing more of it.
@@ -92,7 +75,7 @@ describe('joinRoom', () => {
 
 describe('leaving', () => {
   it('announces "sendUserLeft" to the others only, then lists the room again', async () => {
-    const [sara, noura, omar] = cast(3) as [TestPlayer, TestPlayer, TestPlayer];
+    const [sara, noura, omar] = rooms.cast(3) as [TestPlayer, TestPlayer, TestPlayer];
     for (const p of [sara, noura, omar]) await p.join('room-1');
     sara.forget();
     noura.forget();
@@ -112,7 +95,7 @@ describe('leaving', () => {
   });
 
   it('lists the room again when a member disconnects, with no "has left" notice', async () => {
-    const [sara, noura] = cast(2) as [TestPlayer, TestPlayer];
+    const [sara, noura] = rooms.cast(2) as [TestPlayer, TestPlayer];
     await sara.join('room-1');
     await noura.join('room-1');
     await sara.next(SocketEvent.activeUsers);
@@ -128,7 +111,7 @@ describe('startLobbyCounter', () => {
     { room: 'room-new', starter: 1, members: 2, starts: false, why: 'a later member' },
     { room: 'room-new', starter: 0, members: 1, starts: false, why: 'the admin alone' },
   ])('$why: counter started = $starts', async ({ room, starter, members, starts }) => {
-    const cast_ = cast(2);
+    const cast_ = rooms.cast(2);
     const inRoom = cast_.slice(0, members);
     for (const p of inRoom) await p.join(room);
     const who = cast_[starter] as TestPlayer;
@@ -139,8 +122,8 @@ describe('startLobbyCounter', () => {
   });
 
   it('takes the admin of a portal room from the portal, whoever joined first', async () => {
-    const [sara, noura] = cast(2) as [TestPlayer, TestPlayer];
-    standin.state.world.gameRooms.set('55556666', {
+    const [sara, noura] = rooms.cast(2) as [TestPlayer, TestPlayer];
+    rooms.standin.state.world.gameRooms.set('55556666', {
       roomId: '55556666', gameId: 'klma', admin: noura.socialID, sessionCase: 'friends', round: 1, status: 0,
       title: '', content: '', joined: [], invited: [],
     });
@@ -156,13 +139,13 @@ describe('startLobbyCounter', () => {
 
 describe('control', () => {
   it('drops one player\'s transport: the client reconnects and its join brings it back', async () => {
-    const [sara, noura] = cast(2) as [TestPlayer, TestPlayer];
+    const [sara, noura] = rooms.cast(2) as [TestPlayer, TestPlayer];
     // As the app does: the join goes out on every connect.
     sara.socket.on('connect', () => sara.emit(SocketEvent.joinRoom, sara.joinText('room-1')));
     await sara.next(SocketEvent.activeUsers);
     await noura.join('room-1');
     await sara.next(SocketEvent.activeUsers);
-    const control = new TestClient(standin.portalUrl);
+    const control = new TestClient(rooms.standin.portalUrl);
     expect((await control.control('socket/drop', { socialID: sara.socialID })).json['dropped']).toBe(1);
     expect(ids(usersOf(await noura.next(SocketEvent.activeUsers)))).toEqual([noura.socialID]);
     expect(ids(usersOf(await noura.next(SocketEvent.activeUsers)))).toEqual([noura.socialID, sara.socialID]);
@@ -171,14 +154,14 @@ describe('control', () => {
   });
 
   it('refuses a drop with a social id that is not text', async () => {
-    const control = new TestClient(standin.portalUrl);
+    const control = new TestClient(rooms.standin.portalUrl);
     expect((await control.control('socket/drop', { socialID: 5 })).status).toBe(400);
   });
 
   it('forgets every room on restart and on the stand-in\'s reset', async () => {
-    const control = new TestClient(standin.portalUrl);
+    const control = new TestClient(rooms.standin.portalUrl);
     for (const path of ['socket/restart', 'reset']) {
-      const [sara] = cast(1) as [TestPlayer];
+      const [sara] = rooms.cast(1) as [TestPlayer];
       await sara.join('room-1');
       expect((await control.control('socket/state', undefined, 'GET')).json['rooms']).toHaveLength(1);
       await control.control(path);

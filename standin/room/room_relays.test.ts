@@ -1,25 +1,13 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SocketEvent } from '../../src/data/api_models/socket/socket_events.ts';
-import type { RunningStandin } from '../server.ts';
-import { carriesToken, players, startRooms, type TestPlayer } from './room_test_kit.ts';
+import { carriesToken, players, roomServerForTests, type TestPlayer } from './room_test_kit.ts';
 
-let standin: RunningStandin;
-let open: TestPlayer[] = [];
-
-beforeAll(async () => {
-  standin = await startRooms();
-});
-afterAll(() => standin.close());
-afterEach(() => {
-  for (const p of open) p.close();
-  open = [];
-  standin.sockets.restart();
-});
+const rooms = roomServerForTests();
 
 /** Two players in one room, their join lists read. */
 async function room(count = 2): Promise<TestPlayer[]> {
-  const cast = players(standin, count);
-  open.push(...cast);
+  const cast = players(rooms.standin, count);
+  rooms.track(...cast);
   for (const p of cast) await p.join('room-7');
   for (const p of cast) p.forget();
   return cast;
@@ -94,8 +82,8 @@ describe('relays to the whole room, the sender included', () => {
 
   it('relays nothing from a socket that joined no room', async () => {
     const [sara, noura] = (await room()) as [TestPlayer, TestPlayer];
-    const [stranger] = players(standin, 1) as [TestPlayer];
-    open.push(stranger);
+    const [stranger] = players(rooms.standin, 1) as [TestPlayer];
+    rooms.track(stranger);
     stranger.emit(SocketEvent.kickOff, '');
     expect(await stranger.next('error')).toMatch(/join a room first/);
     expect([...(await sara.heard(SocketEvent.receiveKickOff)), ...(await noura.heard(SocketEvent.receiveKickOff))]).toEqual([]);
@@ -152,18 +140,18 @@ describe('chat', () => {
   });
 
   it('stores a voice message and sends its address; the history has it too', async () => {
-    const cast = players(standin, 2) as [TestPlayer, TestPlayer];
-    open.push(...cast);
+    const cast = players(rooms.standin, 2) as [TestPlayer, TestPlayer];
+    rooms.track(...cast);
     const [sara, noura] = cast;
     for (const p of cast) await p.join('room-general');
     sara.emit(SocketEvent.sendMessage, JSON.stringify({ type: 'voice', text: '', data: wav.toString('base64') }));
     const got = (await noura.next(SocketEvent.receiveMessage)) as { text: string; data: string };
-    expect(got.text).toMatch(new RegExp(`^${standin.portalUrl}/uploads/voice-.+\\.wav$`));
+    expect(got.text).toMatch(new RegExp(`^${rooms.standin.portalUrl}/uploads/voice-.+\\.wav$`));
     expect(got.data).toBe('');
     const file = await fetch(got.text);
     expect(file.headers.get('content-type')).toBe('audio/wav');
     expect(Buffer.from(await file.arrayBuffer())).toEqual(wav);
-    const history = standin.state.world.chatRooms.find((r) => r.roomId === 'room-general')?.messages;
+    const history = rooms.standin.state.world.chatRooms.find((r) => r.roomId === 'room-general')?.messages;
     expect(history?.at(-1)).toMatchObject({ socialId: sara.socialID, type: 'voice', message: got.text });
   });
 
@@ -175,14 +163,14 @@ describe('chat', () => {
   });
 
   it('writes a conversation\'s messages to the history the portal serves', async () => {
-    const [conversation] = [...standin.state.world.conversations.values()];
-    const cast = players(standin, 2) as [TestPlayer, TestPlayer];
-    open.push(...cast);
+    const [conversation] = [...rooms.standin.state.world.conversations.values()];
+    const cast = players(rooms.standin, 2) as [TestPlayer, TestPlayer];
+    rooms.track(...cast);
     const [sara] = cast;
     await sara.join(conversation?.uuid ?? '');
     sara.emit(SocketEvent.sendMessage, JSON.stringify({ type: 'message', text: 'إلى اللقاء', data: '' }));
     await sara.next(SocketEvent.receiveMessage);
-    const reply = await fetch(`${standin.portalUrl}/messaging/get_messages?conversation_id=${conversation?.uuid ?? ''}&currentPage=1`, {
+    const reply = await fetch(`${rooms.standin.portalUrl}/messaging/get_messages?conversation_id=${conversation?.uuid ?? ''}&currentPage=1`, {
       headers: { Authorization: sara.token },
     });
     const body = (await reply.json()) as { data: { messages: { message: string; social_id: string }[] } };

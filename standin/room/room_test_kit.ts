@@ -1,5 +1,6 @@
 // Test players for the room server: real socket.io-client 2.5.0 clients, the app's own line.
 import io from 'socket.io-client';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { SEED_IDS } from '../fixtures/players.ts';
 import type { RunningStandin } from '../server.ts';
 import { startStandin } from '../server.ts';
@@ -133,4 +134,39 @@ export function players(standin: RunningStandin, count: number): TestPlayer[] {
 export function carriesToken(payload: unknown): boolean {
   const seen = typeof payload === 'string' ? payload : JSON.stringify(payload ?? null);
   return /authorization/i.test(seen);
+}
+
+/** One room server for a test file. Players made through `cast` (or handed to `track`) are
+ *  closed after each test, and the server forgets every room between tests. */
+export function roomServerForTests(): {
+  readonly standin: RunningStandin;
+  cast(count: number): TestPlayer[];
+  track(...made: TestPlayer[]): void;
+} {
+  let running: RunningStandin | undefined;
+  let open: TestPlayer[] = [];
+  beforeAll(async () => {
+    running = await startRooms();
+  });
+  afterAll(() => running?.close());
+  afterEach(() => {
+    for (const p of open) p.close();
+    open = [];
+    running?.sockets.restart();
+  });
+  const rooms = {
+    get standin(): RunningStandin {
+      if (running === undefined) throw new Error('the room server starts in beforeAll');
+      return running;
+    },
+    cast(count: number): TestPlayer[] {
+      const made = players(rooms.standin, count);
+      open.push(...made);
+      return made;
+    },
+    track(...made: TestPlayer[]): void {
+      open.push(...made);
+    },
+  };
+  return rooms;
 }

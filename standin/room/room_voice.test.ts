@@ -1,26 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SocketEvent } from '../../src/data/api_models/socket/socket_events.ts';
-import type { RunningStandin } from '../server.ts';
-import { carriesToken, players, startRooms, type TestPlayer } from './room_test_kit.ts';
+import { carriesToken, players, roomServerForTests, type TestPlayer } from './room_test_kit.ts';
 
-let standin: RunningStandin;
-let open: TestPlayer[] = [];
-
-beforeAll(async () => {
-  standin = await startRooms();
-});
-afterAll(() => standin.close());
-afterEach(() => {
-  for (const p of open) p.close();
-  open = [];
-  standin.sockets.restart();
-});
+const rooms = roomServerForTests();
 
 type Ack = { originId: string; destinationIds: string[] };
 
 async function inVoice(count: number): Promise<{ cast: TestPlayer[]; acks: Ack[] }> {
-  const cast = players(standin, count);
-  open.push(...cast);
+  const cast = players(rooms.standin, count);
+  rooms.track(...cast);
   const acks: Ack[] = [];
   for (const p of cast) {
     await p.join('room-v');
@@ -60,8 +48,8 @@ describe('voice signalling', () => {
   });
 
   it('lists players who are not in voice yet, so they can be asked', async () => {
-    const [listener, caller] = players(standin, 2) as [TestPlayer, TestPlayer];
-    open.push(listener, caller);
+    const [listener, caller] = players(rooms.standin, 2) as [TestPlayer, TestPlayer];
+    rooms.track(listener, caller);
     await listener.join('room-v');
     await caller.join('room-v');
     expect(await caller.ack(SocketEvent.webRtcNewConnect, 'room-v')).toEqual({
@@ -80,8 +68,8 @@ describe('voice signalling', () => {
   it('carries signals only between players of the same room', async () => {
     const { cast } = await inVoice(1);
     const [a] = cast as [TestPlayer];
-    const [, outsider] = players(standin, 2) as [TestPlayer, TestPlayer];
-    open.push(outsider);
+    const [, outsider] = players(rooms.standin, 2) as [TestPlayer, TestPlayer];
+    rooms.track(outsider);
     await outsider.join('room-x');
     a.emit(SocketEvent.webRtcCreateOffer, { session: {}, socketId: { originId: a.socket.id, destinationId: outsider.socket.id } });
     expect(await a.next('error')).toMatch(/players of this room/);
@@ -89,8 +77,8 @@ describe('voice signalling', () => {
   });
 
   it('lets only a member of the room into its voice chat', async () => {
-    const [sara] = players(standin, 1) as [TestPlayer];
-    open.push(sara);
+    const [sara] = players(rooms.standin, 1) as [TestPlayer];
+    rooms.track(sara);
     await sara.join('room-a');
     sara.emit(SocketEvent.webRtcNewConnect, 'room-b', () => undefined);
     expect(await sara.next('error')).toMatch(/room this socket joined/);
@@ -101,8 +89,8 @@ describe('voice signalling', () => {
     const [a, b] = cast as [TestPlayer, TestPlayer];
     a.close();
     await b.next(SocketEvent.activeUsers);
-    const [, , late] = players(standin, 3) as [TestPlayer, TestPlayer, TestPlayer];
-    open.push(late);
+    const [, , late] = players(rooms.standin, 3) as [TestPlayer, TestPlayer, TestPlayer];
+    rooms.track(late);
     await late.join('room-v');
     expect(await late.ack(SocketEvent.webRtcNewConnect, 'room-v')).toEqual({ originId: late.socket.id, destinationIds: [b.socket.id] });
   });
