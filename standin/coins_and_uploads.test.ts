@@ -1,22 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SEED_IDS } from './fixtures/players.ts';
 import { MSG } from './messages.ts';
-import type { RunningStandin } from './server.ts';
-import { JPEG_BYTES, MP4_BYTES, startQuiet, TestClient, uploadForm } from './test_kit.ts';
+import { JPEG_BYTES, MP4_BYTES, portalForTests, uploadForm } from './test_kit.ts';
 import { PHOTO_MAX_BYTES } from './uploads.ts';
 
-let standin: RunningStandin;
-let sara: TestClient;
-
-beforeAll(async () => {
-  standin = await startQuiet();
-  sara = TestClient.asSara(standin.portalUrl);
-});
-afterAll(() => standin.close());
-beforeEach(() => sara.control('reset'));
+const portal = portalForTests();
 
 function setCoins(coins: number): void {
-  const player = standin.state.world.players.get(SEED_IDS.sara);
+  const player = portal.standin.state.world.players.get(SEED_IDS.sara);
   if (player === undefined) throw new Error('seed lost SARA');
   player.coins = coins;
 }
@@ -24,18 +15,18 @@ function setCoins(coins: number): void {
 describe('spending coins', () => {
   it('spends one coin per consume_reward and refuses at 0 without going negative', async () => {
     setCoins(1);
-    expect((await sara.get('/player/consume_reward?reward=1')).status).toBe(200);
-    expect(await sara.coins(SEED_IDS.sara)).toBe(0);
-    const refused = await sara.get('/player/consume_reward?reward=1');
+    expect((await portal.sara.get('/player/consume_reward?reward=1')).status).toBe(200);
+    expect(await portal.sara.coins(SEED_IDS.sara)).toBe(0);
+    const refused = await portal.sara.get('/player/consume_reward?reward=1');
     expect(refused.status).toBe(400);
     expect(refused.json).toEqual({ status: 'error', message: MSG.notEnoughCoins });
-    expect(await sara.coins(SEED_IDS.sara)).toBe(0);
+    expect(await portal.sara.coins(SEED_IDS.sara)).toBe(0);
   });
 
   it('pays a fixed reward whatever reward text the app sends', async () => {
     setCoins(3);
-    expect((await sara.get('/player/add_reward?reward=9999%20coins')).status).toBe(200);
-    expect(await sara.coins(SEED_IDS.sara)).toBe(4);
+    expect((await portal.sara.get('/player/add_reward?reward=9999%20coins')).status).toBe(200);
+    expect(await portal.sara.coins(SEED_IDS.sara)).toBe(4);
   });
 
   it.each([
@@ -45,23 +36,23 @@ describe('spending coins', () => {
     ['a huge number', '99999999999999999999999', 400],
     ['exactly the balance', '20', 200],
   ])('send_coins of %s answers %i', async (_, coins, status) => {
-    const reply = await sara.post('/player/send_coins/', { coins, social_id: SEED_IDS.noura });
+    const reply = await portal.sara.post('/player/send_coins/', { coins, social_id: SEED_IDS.noura });
     expect(reply.status).toBe(status);
     const moved = status === 200 ? Number(coins) : 0;
-    expect(await sara.coins(SEED_IDS.sara)).toBe(20 - moved);
-    expect(await sara.coins(SEED_IDS.noura)).toBe(12 + moved);
+    expect(await portal.sara.coins(SEED_IDS.sara)).toBe(20 - moved);
+    expect(await portal.sara.coins(SEED_IDS.noura)).toBe(12 + moved);
   });
 
   it('refuses coins as a JSON number and transfers to a non-friend', async () => {
-    expect((await sara.post('/player/send_coins/', { coins: 2, social_id: SEED_IDS.noura })).status).toBe(400);
-    expect((await sara.post('/player/send_coins/', { coins: '2', social_id: SEED_IDS.khaled })).status).toBe(400);
-    expect(await sara.coins(SEED_IDS.sara)).toBe(20);
+    expect((await portal.sara.post('/player/send_coins/', { coins: 2, social_id: SEED_IDS.noura })).status).toBe(400);
+    expect((await portal.sara.post('/player/send_coins/', { coins: '2', social_id: SEED_IDS.khaled })).status).toBe(400);
+    expect(await portal.sara.coins(SEED_IDS.sara)).toBe(20);
   });
 });
 
 describe('uploads', () => {
   async function saveStory(file: Uint8Array, filename: string, type?: string) {
-    return sara.send('/story/save_story/', { method: 'POST', body: uploadForm(file, filename, type) });
+    return portal.sara.send('/story/save_story/', { method: 'POST', body: uploadForm(file, filename, type) });
   }
 
   it.each([
@@ -76,7 +67,7 @@ describe('uploads', () => {
     const reply = await saveStory(file, filename, type);
     expect(reply.status).toBe(status);
     expect(reply.contentType).toBe('application/json; charset=utf-8');
-    const mine = await sara.get('/story/get_my_stories');
+    const mine = await portal.sara.get('/story/get_my_stories');
     const items = (mine.json['data'] as { stories: { photo: { type: number; content: string }[] }[] }).stories[0]?.photo ?? [];
     const added = items.filter((item) => item.content.includes('/uploads/u'));
     if (status !== 200) {
@@ -100,15 +91,15 @@ describe('uploads', () => {
   it('refuses a story without its file part', async () => {
     const form = new FormData();
     form.append('type', 'photo');
-    expect((await sara.send('/story/save_story/', { method: 'POST', body: form })).status).toBe(400);
+    expect((await portal.sara.send('/story/save_story/', { method: 'POST', body: form })).status).toBe(400);
   });
 
   it('sets the profile photo to the served upload, and answers a refusal in JSON', async () => {
-    const saved = await sara.send('/profile/save_profile_photo/', { method: 'POST', body: uploadForm(JPEG_BYTES, 'me.jpg') });
+    const saved = await portal.sara.send('/profile/save_profile_photo/', { method: 'POST', body: uploadForm(JPEG_BYTES, 'me.jpg') });
     expect(saved.status).toBe(200);
-    const profile = await sara.get('/profile/get_profile/');
-    expect(profile.json['avatar']).toMatch(new RegExp(`^${standin.portalUrl}/uploads/u1\\.jpg$`));
-    const refused = await sara.send('/profile/save_profile_photo/', { method: 'POST', body: uploadForm(MP4_BYTES, 'x.mp4') });
+    const profile = await portal.sara.get('/profile/get_profile/');
+    expect(profile.json['avatar']).toMatch(new RegExp(`^${portal.standin.portalUrl}/uploads/u1\\.jpg$`));
+    const refused = await portal.sara.send('/profile/save_profile_photo/', { method: 'POST', body: uploadForm(MP4_BYTES, 'x.mp4') });
     expect(refused.status).toBe(400);
     expect(refused.json['message']).toBe(MSG.uploadWrongType);
   });

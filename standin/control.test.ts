@@ -1,53 +1,44 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SEED_IDS } from './fixtures/players.ts';
 import { MSG } from './messages.ts';
-import type { RunningStandin } from './server.ts';
-import { startQuiet, TestClient } from './test_kit.ts';
+import { portalForTests, TestClient } from './test_kit.ts';
 
-let standin: RunningStandin;
-let sara: TestClient;
-
-beforeAll(async () => {
-  standin = await startQuiet();
-  sara = TestClient.asSara(standin.portalUrl);
-});
-afterAll(() => standin.close());
-beforeEach(() => sara.control('reset'));
+const portal = portalForTests();
 
 describe('faults', () => {
   it('forces a status for `count` requests, then answers normally', async () => {
-    await sara.control('fault', { path: '/profile/get_profile/', status: 500, count: 2 });
-    expect((await sara.get('/profile/get_profile/')).status).toBe(500);
-    expect((await sara.get('/profile/get_profile/')).status).toBe(500);
-    expect((await sara.get('/profile/get_profile/')).status).toBe(200);
+    await portal.sara.control('fault', { path: '/profile/get_profile/', status: 500, count: 2 });
+    expect((await portal.sara.get('/profile/get_profile/')).status).toBe(500);
+    expect((await portal.sara.get('/profile/get_profile/')).status).toBe(500);
+    expect((await portal.sara.get('/profile/get_profile/')).status).toBe(200);
   });
 
   it('matches the path exactly unless it ends in *', async () => {
-    await sara.control('fault', { path: '/player', status: 503 });
-    expect((await sara.get('/player/player_tasks?currentPage=1')).status).toBe(200);
-    await sara.control('fault', { path: '/player/*', status: 503 });
-    expect((await sara.get('/player/player_tasks?currentPage=1')).status).toBe(503);
+    await portal.sara.control('fault', { path: '/player', status: 503 });
+    expect((await portal.sara.get('/player/player_tasks?currentPage=1')).status).toBe(200);
+    await portal.sara.control('fault', { path: '/player/*', status: 503 });
+    expect((await portal.sara.get('/player/player_tasks?currentPage=1')).status).toBe(503);
   });
 
   it('sends the given body, JSON or raw text', async () => {
-    await sara.control('fault', { path: '/init/masterdata', status: 404, body: { message: 'لا شيء' } });
-    expect((await sara.get('/init/masterdata')).json).toEqual({ message: 'لا شيء' });
-    await sara.control('fault', { path: '/init/masterdata', status: 404, body: '<html>' });
-    expect((await sara.get('/init/masterdata')).json).toEqual({ unparsed: '<html>' });
+    await portal.sara.control('fault', { path: '/init/masterdata', status: 404, body: { message: 'لا شيء' } });
+    expect((await portal.sara.get('/init/masterdata')).json).toEqual({ message: 'لا شيء' });
+    await portal.sara.control('fault', { path: '/init/masterdata', status: 404, body: '<html>' });
+    expect((await portal.sara.get('/init/masterdata')).json).toEqual({ unparsed: '<html>' });
   });
 
   it('delays by latencyMs and then runs the real handler', async () => {
-    await sara.control('fault', { path: '/profile/get_profile/', latencyMs: 150 });
+    await portal.sara.control('fault', { path: '/profile/get_profile/', latencyMs: 150 });
     const started = Date.now();
-    const reply = await sara.get('/profile/get_profile/');
+    const reply = await portal.sara.get('/profile/get_profile/');
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
     expect(reply.json['name']).toBe('سارة');
   });
 
   it('reaches the country service when asked', async () => {
-    await sara.control('fault', { server: 'country', path: '/', status: 500 });
-    expect((await fetch(`${standin.countryUrl}/`)).status).toBe(500);
-    expect((await sara.get('/init/masterdata')).status).toBe(200);
+    await portal.sara.control('fault', { server: 'country', path: '/', status: 500 });
+    expect((await fetch(`${portal.standin.countryUrl}/`)).status).toBe(500);
+    expect((await portal.sara.get('/init/masterdata')).status).toBe(200);
   });
 
   it.each([
@@ -57,58 +48,58 @@ describe('faults', () => {
     [{ path: '/x', count: 0, status: 500 }],
     [{ path: '/x' }],
   ])('refuses a malformed fault %j', async (fault) => {
-    expect((await sara.control('fault', fault)).status).toBe(400);
+    expect((await portal.sara.control('fault', fault)).status).toBe(400);
   });
 });
 
 describe('reset and seed', () => {
   it('reset brings back the seeded balance and drops armed faults', async () => {
-    expect((await sara.get('/player/consume_reward?reward=1')).status).toBe(200);
-    await sara.control('fault', { path: '/profile/get_profile/', status: 500, count: 5 });
-    await sara.control('reset');
-    expect(await sara.coins(SEED_IDS.sara)).toBe(20);
-    expect((await sara.get('/profile/get_profile/')).status).toBe(200);
+    expect((await portal.sara.get('/player/consume_reward?reward=1')).status).toBe(200);
+    await portal.sara.control('fault', { path: '/profile/get_profile/', status: 500, count: 5 });
+    await portal.sara.control('reset');
+    expect(await portal.sara.coins(SEED_IDS.sara)).toBe(20);
+    expect((await portal.sara.get('/profile/get_profile/')).status).toBe(200);
   });
 
   it('"empty" knows no players, so the seeded token stops working until a login', async () => {
-    await sara.control('seed', { scenario: 'empty' });
-    expect((await sara.get('/profile/get_profile/')).status).toBe(403);
-    expect((await sara.get('/init/masterdata')).status).toBe(200);
-    const login = await new TestClient(standin.portalUrl).get(
+    await portal.sara.control('seed', { scenario: 'empty' });
+    expect((await portal.sara.get('/profile/get_profile/')).status).toBe(403);
+    expect((await portal.sara.get('/init/masterdata')).status).toBe(200);
+    const login = await new TestClient(portal.standin.portalUrl).get(
       `/profile/login/?name=%D8%B3&device_id=d&avatar=a&player_id=null&social_id=${SEED_IDS.sara}&email=e&google_token=null&country=SA`,
     );
     const token = login.json['token'];
     expect(typeof token === 'string' && token.length > 5).toBe(true);
-    const fresh = new TestClient(standin.portalUrl, token as string);
+    const fresh = new TestClient(portal.standin.portalUrl, token as string);
     expect((await fresh.get('/profile/get_profile/')).json['coins']).toBe(5);
   });
 
   it('refuses an unknown scenario', async () => {
-    expect((await sara.control('seed', { scenario: 'huge' })).status).toBe(400);
+    expect((await portal.sara.control('seed', { scenario: 'huge' })).status).toBe(400);
   });
 
   it('control login makes a stored token valid, creating the player', async () => {
-    const app = new TestClient(standin.portalUrl, 'stored-token-xyz');
+    const app = new TestClient(portal.standin.portalUrl, 'stored-token-xyz');
     expect((await app.get('/profile/get_profile/')).status).toBe(403);
-    await sara.control('login', { social_id: '555', token: 'stored-token-xyz' });
+    await portal.sara.control('login', { social_id: '555', token: 'stored-token-xyz' });
     const profile = await app.get('/profile/get_profile/');
     expect(profile.json['social_id']).toBe('555');
-    expect((await sara.control('login', { social_id: '555', token: 'abc' })).status).toBe(400);
+    expect((await portal.sara.control('login', { social_id: '555', token: 'abc' })).status).toBe(400);
   });
 });
 
 describe('master data control', () => {
   it('merges fields for the update gate and keeps the rest', async () => {
-    await sara.control('masterdata', { code: '11', update_policy: 'force' });
-    const master = await sara.get('/init/masterdata');
+    await portal.sara.control('masterdata', { code: '11', update_policy: 'force' });
+    const master = await portal.sara.get('/init/masterdata');
     expect(master.json['code']).toBe('11');
     expect(master.json['update_policy']).toBe('force');
     expect((master.json['games'] as unknown[]).length).toBeGreaterThan(0);
   });
 
   it('refuses a merge that would not read as master data', async () => {
-    expect((await sara.control('masterdata', { code: 11 })).status).toBe(400);
-    expect((await sara.get('/init/masterdata')).json['code']).toBe('10');
+    expect((await portal.sara.control('masterdata', { code: 11 })).status).toBe(400);
+    expect((await portal.sara.get('/init/masterdata')).json['code']).toBe('10');
   });
 });
 
@@ -118,7 +109,7 @@ describe('unknown codes', () => {
     ['/messaging/join_room_by_code?room_id=99999', MSG.unknownChatRoom],
     ['/messaging/join_room_by_code?room_id=1111', MSG.unknownChatRoom],
   ])('%s gives 404 with an Arabic message', async (path, message) => {
-    const reply = await sara.get(path);
+    const reply = await portal.sara.get(path);
     expect(reply.status).toBe(404);
     expect(reply.json['message']).toBe(message);
   });
@@ -126,15 +117,15 @@ describe('unknown codes', () => {
 
 describe('sign-in codes', () => {
   const login = (socialId: string, code: string) =>
-    new TestClient(standin.portalUrl).get(
+    new TestClient(portal.standin.portalUrl).get(
       `/profile/login/?name=a&device_id=d&avatar=v&player_id=null&social_id=${socialId}&email=e&google_token=${encodeURIComponent(code)}&country=SA`,
     );
 
   it('takes a code once, for its own account only', async () => {
-    const code = (await sara.control('sign_in_code', { social_id: '321' })).json['code'] as string;
+    const code = (await portal.sara.control('sign_in_code', { social_id: '321' })).json['code'] as string;
     expect((await login('999', code)).status).toBe(403);
     expect((await login('321', code)).status).toBe(200);
-    expect((await sara.control('sign_in_code', { social_id: '321', required: true })).status).toBe(200);
+    expect((await portal.sara.control('sign_in_code', { social_id: '321', required: true })).status).toBe(200);
     expect((await login('321', code)).status).toBe(403);
     expect((await login('321', 'null')).status).toBe(403);
   });

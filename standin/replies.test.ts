@@ -1,5 +1,5 @@
 // Every row's reply must read through the app's own model of it.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '../src/data/api_models/response/base_response.ts';
 import { ChatResponse } from '../src/data/api_models/response/chat_response.ts';
 import { ConversationsResponse } from '../src/data/api_models/response/conversations_response.ts';
@@ -23,18 +23,9 @@ import { TaskResponse } from '../src/data/api_models/response/task_response.ts';
 import { ViewProfileResponse } from '../src/data/api_models/response/view_profile_response.ts';
 import { INVITE_ROOM_CODE } from './fixtures/activity.ts';
 import { SEED_IDS } from './fixtures/players.ts';
-import type { RunningStandin } from './server.ts';
-import { JPEG_BYTES, startQuiet, TestClient, uploadForm } from './test_kit.ts';
+import { JPEG_BYTES, portalForTests, TestClient, uploadForm } from './test_kit.ts';
 
-let standin: RunningStandin;
-let sara: TestClient;
-
-beforeAll(async () => {
-  standin = await startQuiet();
-  sara = TestClient.asSara(standin.portalUrl);
-});
-afterAll(() => standin.close());
-beforeEach(() => sara.control('reset'));
+const portal = portalForTests();
 
 type Row = [string, 'GET' | 'POST', string, { fromJson(json: unknown): unknown }, unknown?];
 
@@ -78,20 +69,20 @@ const ROWS: Row[] = [
 
 describe('every row answers 200 with a body its model reads', () => {
   it.each(ROWS)('%s', async (_, method, path, model, body) => {
-    const reply = method === 'GET' ? await sara.get(path) : await sara.post(path, body);
+    const reply = method === 'GET' ? await portal.sara.get(path) : await portal.sara.post(path, body);
     expect(reply.status, JSON.stringify(reply.json)).toBe(200);
     expect(reply.contentType).toBe('application/json; charset=utf-8');
     expect(() => model.fromJson(reply.json)).not.toThrow();
   });
 
   it('the country service too', async () => {
-    const reply = await new TestClient(standin.countryUrl).get('/');
+    const reply = await new TestClient(portal.standin.countryUrl).get('/');
     expect(ResponseGetCountryOrigin.fromJson(reply.json)).toEqual({ ip: '127.0.0.1', country: 'SA' });
   });
 
   it('the uploads too (their own table has the refusals)', async () => {
     for (const path of ['/profile/save_profile_photo/', '/story/save_story/']) {
-      const reply = await sara.send(path, { method: 'POST', body: uploadForm(JPEG_BYTES, 'a.jpg', 'photo') });
+      const reply = await portal.sara.send(path, { method: 'POST', body: uploadForm(JPEG_BYTES, 'a.jpg', 'photo') });
       expect(BaseResponse.fromJson(reply.json).status).toBe('success');
     }
   });
@@ -100,24 +91,24 @@ describe('every row answers 200 with a body its model reads', () => {
 describe('rooms', () => {
   it('mints an 8-digit room with the caller as admin, seen as text by the room check', async () => {
     const created = GameSession.fromJson(
-      (await sara.post('/player/game_session/', { case: 'create', game_id: 'sabaq', social_ids: [] })).json,
+      (await portal.sara.post('/player/game_session/', { case: 'create', game_id: 'sabaq', social_ids: [] })).json,
     );
     const roomId = created.data?.room_id ?? 0;
     expect(roomId).toBeGreaterThanOrEqual(10_000_000);
     expect(roomId).toBeLessThanOrEqual(99_999_999);
-    const session = Session.fromJson((await sara.get(`/game/check_game_session?room_id=${roomId}&session_id=`)).json);
+    const session = Session.fromJson((await portal.sara.get(`/game/check_game_session?room_id=${roomId}&session_id=`)).json);
     expect(session).toMatchObject({ room_id: String(roomId), admin: SEED_IDS.sara, game: { game_id: 'sabaq' } });
   });
 
   it('invites only friends who take invitations, each with a type-2 notification naming the room', async () => {
-    const created = GameSession.fromJson((await sara.post('/player/game_session/', {
+    const created = GameSession.fromJson((await portal.sara.post('/player/game_session/', {
       case: 'invite', game_id: 'klma', social_ids: [noura, SEED_IDS.layla, khaled],
     })).json);
     const roomId = String(created.data?.room_id);
     const noteOf = async (token: string) => {
-      await sara.control('login', { social_id: token, token: `token-of-${token}` });
+      await portal.sara.control('login', { social_id: token, token: `token-of-${token}` });
       const page = NotificationResponse.fromJson(
-        (await new TestClient(standin.portalUrl, `token-of-${token}`).get('/player/player_notifications?currentPage=1')).json,
+        (await new TestClient(portal.standin.portalUrl, `token-of-${token}`).get('/player/player_notifications?currentPage=1')).json,
       );
       return page.data?.notifications?.find((n) => n.session?.room_id === roomId);
     };
@@ -133,67 +124,67 @@ describe('rooms', () => {
     [{ case: 'join', game_id: 'dama', social_ids: [] }, 400],
     [{ case: 'create', game_id: 'dama' }, 400],
   ])('refuses %j with %i', async (body, status) => {
-    expect((await sara.post('/player/game_session/', body)).status).toBe(status);
+    expect((await portal.sara.post('/player/game_session/', body)).status).toBe(status);
   });
 });
 
 describe('friends', () => {
   it('accepting a request makes both friends and removes the request', async () => {
-    const before = FriendsRequestsResponse.fromJson((await sara.get('/player/friend_requests?currentPage=1')).json);
+    const before = FriendsRequestsResponse.fromJson((await portal.sara.get('/player/friend_requests?currentPage=1')).json);
     expect(before.data?.requests?.map((r) => r.social_id)).toEqual([khaled]);
-    expect((await sara.get(`/player/confirm_add_friend?social_id=${khaled}&action=accept`)).status).toBe(200);
-    const state = await sara.control(`state/player/${khaled}`, undefined, 'GET');
+    expect((await portal.sara.get(`/player/confirm_add_friend?social_id=${khaled}&action=accept`)).status).toBe(200);
+    const state = await portal.sara.control(`state/player/${khaled}`, undefined, 'GET');
     expect(state.json['friends']).toContain(SEED_IDS.sara);
-    expect((await sara.get(`/player/confirm_add_friend?social_id=${khaled}&action=accept`)).status).toBe(404);
+    expect((await portal.sara.get(`/player/confirm_add_friend?social_id=${khaled}&action=accept`)).status).toBe(404);
   });
 
   it('filters by name and favourites', async () => {
     const names = async (query: string) =>
-      FriendsResponse.fromJson((await sara.get(`/player/my_friends?${query}&currentPage=1`)).json).data?.players?.map((p) => p.name);
+      FriendsResponse.fromJson((await portal.sara.get(`/player/my_friends?${query}&currentPage=1`)).json).data?.players?.map((p) => p.name);
     expect(await names('qry=&fav=true')).toEqual(['نورة']);
     expect(await names(`qry=${encodeURIComponent('عم')}&fav=false`)).toEqual(['عمر']);
   });
 
   it('pages the rich scenario ten at a time', async () => {
-    await sara.control('seed', { scenario: 'rich' });
-    const page = async (n: number) => FriendsResponse.fromJson((await sara.get(`/player/my_friends?qry=&fav=false&currentPage=${n}`)).json).data;
+    await portal.sara.control('seed', { scenario: 'rich' });
+    const page = async (n: number) => FriendsResponse.fromJson((await portal.sara.get(`/player/my_friends?qry=&fav=false&currentPage=${n}`)).json).data;
     expect((await page(1))?.players).toHaveLength(10);
     expect(await page(4)).toMatchObject({ currentPage: 4, pageCount: 4 });
     expect((await page(4))?.players).toHaveLength(8);
-    expect((await sara.get('/player/my_friends?qry=&fav=false&currentPage=0')).status).toBe(400);
+    expect((await portal.sara.get('/player/my_friends?qry=&fav=false&currentPage=0')).status).toBe(400);
   });
 });
 
 describe('notifications and stories', () => {
   it('marking a notification seen lowers the unread count', async () => {
-    const unread = async () => ProfileResponse.fromJson((await sara.get('/profile/get_profile/')).json).notifications;
+    const unread = async () => ProfileResponse.fromJson((await portal.sara.get('/profile/get_profile/')).json).notifications;
     expect(await unread()).toBe('2');
-    await sara.get('/player/log_notification_seen?notification_id=1');
+    await portal.sara.get('/player/log_notification_seen?notification_id=1');
     expect(await unread()).toBe('1');
-    expect((await sara.get('/player/log_notification_seen?notification_id=999')).status).toBe(404);
+    expect((await portal.sara.get('/player/log_notification_seen?notification_id=999')).status).toBe(404);
   });
 
   it('lists the caller first without a social id, then friends with theirs', async () => {
-    const stories = StoriesResponse.fromJson((await sara.get('/story/get_stories')).json).data?.stories ?? [];
+    const stories = StoriesResponse.fromJson((await portal.sara.get('/story/get_stories')).json).data?.stories ?? [];
     expect(stories.map((s) => s.social_id)).toEqual([undefined, noura, omar]);
     expect(stories.map((s) => s.seen)).toEqual([true, false, true]);
   });
 
   it('keeps delete and viewers to the owner', async () => {
-    expect((await sara.get('/story/delete_story?story_id=1')).status).toBe(400);
-    expect((await sara.get('/story/get_story_seen?story=1')).status).toBe(400);
-    const viewers = SeenResponse.fromJson((await sara.get('/story/get_story_seen?story=4')).json);
+    expect((await portal.sara.get('/story/delete_story?story_id=1')).status).toBe(400);
+    expect((await portal.sara.get('/story/get_story_seen?story=1')).status).toBe(400);
+    const viewers = SeenResponse.fromJson((await portal.sara.get('/story/get_story_seen?story=4')).json);
     expect(viewers.data?.seen_list?.map((v) => v.name)).toEqual(['نورة']);
-    const left = StoriesResponse.fromJson((await sara.get('/story/delete_story?story_id=4')).json);
+    const left = StoriesResponse.fromJson((await portal.sara.get('/story/delete_story?story_id=4')).json);
     expect(left.data?.stories).toEqual([]);
   });
 });
 
 describe('leaderboard', () => {
   it('ranks by logged score and keeps ranks through a search', async () => {
-    await sara.get(`/game/log_game_score?game_id=dama&room_id=${INVITE_ROOM_CODE}&round=0&score=30`);
+    await portal.sara.get(`/game/log_game_score?game_id=dama&room_id=${INVITE_ROOM_CODE}&round=0&score=30`);
     const board = async (qry: string) =>
-      LeaderboardResponse.fromJson((await sara.get(`/leaderboard/get_leaderboard?game_id=dama&currentPage=1&qry=${qry}`)).json)
+      LeaderboardResponse.fromJson((await portal.sara.get(`/leaderboard/get_leaderboard?game_id=dama&currentPage=1&qry=${qry}`)).json)
         .data?.leaderboard?.map((row) => [row.rank, row.name, row.score]);
     expect(await board('')).toEqual([[1, 'سارة', '48'], [2, 'خالد', '42'], [3, 'عمر', '35']]);
     expect(await board(encodeURIComponent('عمر'))).toEqual([[3, 'عمر', '35']]);

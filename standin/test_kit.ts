@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 // Helpers for the stand-in's own tests: a server on free ports and a small client for it.
 import { SARA_TOKEN } from './fixtures/players.ts';
 import { startStandin, type RunningStandin } from './server.ts';
@@ -68,3 +69,29 @@ export function uploadForm(file: Uint8Array, filename: string, type?: string): F
 
 export const JPEG_BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1]);
 export const MP4_BYTES = new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x69, 0x73, 0x6f, 0x6d, 0, 0, 2, 0]);
+
+/** One quiet stand-in for a test file, reset before each test, with Sara signed in. */
+export function portalForTests(options: { appDir?: () => string } = {}): {
+  readonly standin: RunningStandin;
+  readonly sara: TestClient;
+} {
+  let running: { standin: RunningStandin; sara: TestClient } | undefined;
+  beforeAll(async () => {
+    const standin = await startQuiet(options.appDir === undefined ? {} : { appDir: options.appDir() });
+    running = { standin, sara: TestClient.asSara(standin.portalUrl) };
+  });
+  afterAll(() => running?.standin.close());
+  beforeEach(() => running?.sara.control('reset'));
+  const started = (): { standin: RunningStandin; sara: TestClient } => {
+    if (running === undefined) throw new Error('the stand-in starts in beforeAll');
+    return running;
+  };
+  return {
+    get standin() {
+      return started().standin;
+    },
+    get sara() {
+      return started().sara;
+    },
+  };
+}

@@ -7,27 +7,9 @@ import {
   LocalDataSource,
   PROFILE_NOT_READY_MESSAGE,
   type CoinWallet,
-  type KeyValueBox,
   type LocalDataSourceDeps,
 } from './local_datasource';
-
-class MemoryBox implements KeyValueBox {
-  readonly data = new Map<string, JsonValue>();
-  constructor(seed: Record<string, JsonValue> = {}) {
-    for (const [k, v] of Object.entries(seed)) this.data.set(k, v);
-  }
-  get(key: string): JsonValue | undefined {
-    return this.data.get(key);
-  }
-  put(key: string, value: JsonValue): Promise<void> {
-    this.data.set(key, value);
-    return Promise.resolve();
-  }
-  delete(key: string): Promise<void> {
-    this.data.delete(key);
-    return Promise.resolve();
-  }
-}
+import { MemoryBox } from './memory_box';
 
 class Wallet implements CoinWallet {
   state: { profile: ProfileResponse | undefined };

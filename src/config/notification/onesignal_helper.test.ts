@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Bus, type AppEvent } from '@/config/core/services/event_bus';
-import type { JsonValue } from '@/data/api_models/json_kit';
-import { LocalDataSource, type KeyValueBox, type LocalDataSourceDeps } from '@/data/local_datasource';
+import { LocalDataSource, type LocalDataSourceDeps } from '@/data/local_datasource';
+import { MemoryBox } from '@/data/memory_box';
 import { WebPushProvider } from '@/platform/push/web_push_provider';
 import { OneSignalHelper, type PushRoutes } from './onesignal_helper';
 
@@ -11,21 +11,6 @@ class Routes implements PushRoutes {
   toNamed(name: string): void {
     this.opened.push(name);
     this.currentName = name;
-  }
-}
-
-class MemoryBox implements KeyValueBox {
-  readonly data = new Map<string, JsonValue>();
-  get(key: string): JsonValue | undefined {
-    return this.data.get(key);
-  }
-  put(key: string, value: JsonValue): Promise<void> {
-    this.data.set(key, value);
-    return Promise.resolve();
-  }
-  delete(key: string): Promise<void> {
-    this.data.delete(key);
-    return Promise.resolve();
   }
 }
 

@@ -4,29 +4,12 @@ import { DynamicLinkService } from '@/config/core/services/dynamic_link_service'
 import { Bus } from '@/config/core/services/event_bus';
 import { provide, resetLocator, setupLocator } from '@/config/core/services/locator';
 import type { JsonObject, JsonValue } from '@/data/api_models/json_kit';
-import { LocalDataSource, type KeyValueBox, type LocalDataSourceDeps } from '@/data/local_datasource';
+import { LocalDataSource, type LocalDataSourceDeps } from '@/data/local_datasource';
+import { MemoryBox } from '@/data/memory_box';
 import { API } from '@/data/remote_datasource';
 import { registry } from '@/platform/get/registry';
 import type { SignInAccount } from '@/platform/sign_in/sign_in';
 import { LoginLogic, type LoginDeps } from './login_logic';
-
-export class MemoryBox implements KeyValueBox {
-  readonly map: Map<string, JsonValue>;
-  constructor(init: Record<string, JsonValue> = {}) {
-    this.map = new Map(Object.entries(init));
-  }
-  get(key: string) {
-    return this.map.get(key);
-  }
-  put(key: string, value: JsonValue) {
-    this.map.set(key, value);
-    return Promise.resolve();
-  }
-  delete(key: string) {
-    this.map.delete(key);
-    return Promise.resolve();
-  }
-}
 
 export const AVATARS = ['http://p/a0.png', 'http://p/a1.png', 'http://p/a2.png', 'http://p/a3.png'];
 export const masterData = (photos: string[]): JsonObject => ({ avatars: photos.map((photo) => ({ photo })) });
