@@ -2,7 +2,7 @@
 import { runStep } from './run_step.ts';
 import { measureStartupSize, STARTUP_BUDGET_KIB } from './bench/startup_size.ts';
 import { measureSocketLatency } from './bench/socket_latency.ts';
-import { measureColdStart } from './bench/cold_start.ts';
+import { measureColdStart, SPLASH_FIXED_WAIT_MS } from './bench/cold_start.ts';
 import { measureVoiceConnect, VOICE_CONNECT_BUDGET_MS } from './bench/voice_connect.ts';
 import { ensureBrowserDeps } from './chromium.ts';
 
@@ -31,11 +31,15 @@ process.stdout.write(
 
 const chromium = ensureBrowserDeps();
 const cold = await measureColdStart('dist', chromium);
-process.stdout.write('\nCold start to the home shell, stored session, 4x CPU slowdown (median of 5 fresh contexts):\n');
+process.stdout.write('\nCold start to the home shell, stored session, 4x CPU slowdown (median of 7 fresh contexts):\n');
 process.stdout.write(`  home shell ${cold.medianHomeMs.toFixed(0)} ms (runs: ${cold.homeMs.map((ms) => ms.toFixed(0)).join(', ')})\n`);
 process.stdout.write(`  blank page ${cold.medianBlankMs.toFixed(0)} ms (runs: ${cold.blankMs.map((ms) => ms.toFixed(0)).join(', ')})\n`);
+process.stdout.write(`  splash on screen ${cold.medianSplashMs.toFixed(0)} ms after navigation start (in-page clock)\n`);
 process.stdout.write(
   `  ratio ${cold.ratio.toFixed(2)}x (target <= ${COLD_START_RATIO_TARGET}x): ${verdict(cold.ratio <= COLD_START_RATIO_TARGET)}\n`,
+);
+process.stdout.write(
+  `  without the splash's fixed ${SPLASH_FIXED_WAIT_MS} ms: ${cold.ratioWithoutWait.toFixed(2)}x: ${verdict(cold.ratioWithoutWait <= COLD_START_RATIO_TARGET)}\n`,
 );
 
 // Last: it rebuilds the app with the test hooks and runs the two-page call in the loopback namespace.

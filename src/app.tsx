@@ -2,6 +2,7 @@
 import '@fontsource/noto-sans-arabic/400.css';
 import '@fontsource/noto-sans-arabic/700.css';
 import '@/config/theme/theme.css';
+import '@/config/theme/motion.css';
 import './app.css';
 import { useEffect, type ReactNode } from 'react';
 import { Toaster } from 'sonner';

@@ -15,7 +15,6 @@ import { crash } from '@/platform/crash/crash';
 import { installGuardedZone } from '@/platform/crash/guarded_zone';
 import { nav } from '@/platform/get/navigator';
 import { FatalErrorPage } from '@/presentation/pages/fatal/fatal_error_page';
-import { installTestHooks } from '@/test_hooks';
 
 export interface StartupStep {
   readonly name: string;
@@ -144,7 +143,8 @@ export async function start(options: StartOptions): Promise<StartupOutcome> {
 /** The entry point: every error that escapes from here on reaches the crash reporter. */
 export function main(container: HTMLElement): void {
   installGuardedZone(window);
-  installTestHooks();
+  // Test builds only; other builds leave the hooks out of the code altogether.
+  if (import.meta.env.VITE_TEST_HOOKS === '1') void import('@/test_hooks').then((hooks) => hooks.installTestHooks());
   const root = createRoot(container);
   void start({ show: (node) => root.render(node) });
 }

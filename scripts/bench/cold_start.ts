@@ -9,11 +9,31 @@ import { writeBox } from '../../e2e/support/app_store.ts';
 import { CHROMIUM_ARGS } from '../chromium_flags.ts';
 
 const CPU_SLOWDOWN = 4;
-const RUNS = 5;
+const RUNS = 7;
 const BLANK_PAGE = 'bench_blank.html';
+const SPLASH = '[data-kind="page"][data-name="/"]';
 const HOME_SHELL = '[data-kind="page"][data-name="/home"]';
+/** The splash shows its logo at least this long, by design; the figure is also given without it. */
+export const SPLASH_FIXED_WAIT_MS = 2000;
 
-export type ColdStart = { homeMs: number[]; blankMs: number[]; medianHomeMs: number; medianBlankMs: number; ratio: number };
+export type ColdStart = {
+  homeMs: number[];
+  blankMs: number[];
+  /** Navigation start to the splash on screen, read in the page. */
+  splashMs: number[];
+  medianHomeMs: number;
+  medianBlankMs: number;
+  medianSplashMs: number;
+  ratio: number;
+  /** The ratio with the splash's fixed wait taken out of the home figure. */
+  ratioWithoutWait: number;
+};
+
+declare global {
+  interface Window {
+    __benchTimes?: Record<string, number>;
+  }
+}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -55,17 +75,53 @@ async function timeBlank(browser: Browser, baseURL: string): Promise<number> {
   return ms;
 }
 
-async function timeHome(browser: Browser, baseURL: string, session: Record<string, string>): Promise<number> {
+/**
+ * The page reports each screen as it enters the document, so no polling delays the figure. Kept
+ * as text: a function would be sent as tsx compiled it, with helpers the page does not have.
+ */
+function watchScreens(screens: Record<string, string>): string {
+  return `(() => {
+    const pending = new Map(Object.entries(${JSON.stringify(screens)}));
+    const times = (window.__benchTimes = {});
+    new MutationObserver(() => {
+      for (const [what, selector] of pending) {
+        if (document.querySelector(selector) === null) continue;
+        pending.delete(what);
+        times[what] = performance.now();
+        window.__benchShown(what);
+      }
+    }).observe(document, { subtree: true, childList: true });
+  })();`;
+}
+
+async function timeHome(
+  browser: Browser,
+  baseURL: string,
+  session: Record<string, string>,
+): Promise<{ homeMs: number; splashMs: number }> {
   const page = await slowPage(browser, baseURL);
   // The session goes in through a page of the same origin before the app ever runs.
   await page.goto(`/${BLANK_PAGE}`);
   await writeBox(page, 'LOCAL_DB', session);
+  let shown: (ms: number) => void = () => undefined;
+  const homeShown = new Promise<number>((resolve) => {
+    shown = resolve;
+  });
+  await page.exposeBinding('__benchShown', (_source, what: string) => {
+    if (what === 'home') shown(performance.now());
+  });
+  await page.addInitScript(watchScreens({ splash: SPLASH, home: HOME_SHELL }));
   const started = performance.now();
   await page.goto('/');
-  await page.locator(HOME_SHELL).waitFor({ state: 'visible', timeout: 60_000 });
-  const ms = performance.now() - started;
+  const homeAt = await Promise.race([
+    homeShown,
+    new Promise<never>((_, reject) => setTimeout(() => reject(new Error('no home shell within 60 s')), 60_000)),
+  ]);
+  const splashMs = await page.evaluate(
+    () => window.__benchTimes?.splash ?? Number.NaN,
+  );
   await page.context().close();
-  return ms;
+  return { homeMs: homeAt - started, splashMs };
 }
 
 /** Needs the built app in `distDir`; the app talks to the default stand-in ports it was built for. */
@@ -77,13 +133,25 @@ export async function measureColdStart(distDir: string, chromiumPath: string): P
     const session = await storedSession(standin.portalUrl);
     const homeMs: number[] = [];
     const blankMs: number[] = [];
+    const splashMs: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       blankMs.push(await timeBlank(browser, standin.portalUrl));
-      homeMs.push(await timeHome(browser, standin.portalUrl, session));
+      const home = await timeHome(browser, standin.portalUrl, session);
+      homeMs.push(home.homeMs);
+      splashMs.push(home.splashMs);
     }
     const medianHomeMs = median(homeMs);
     const medianBlankMs = median(blankMs);
-    return { homeMs, blankMs, medianHomeMs, medianBlankMs, ratio: medianHomeMs / medianBlankMs };
+    return {
+      homeMs,
+      blankMs,
+      splashMs,
+      medianHomeMs,
+      medianBlankMs,
+      medianSplashMs: median(splashMs),
+      ratio: medianHomeMs / medianBlankMs,
+      ratioWithoutWait: (medianHomeMs - SPLASH_FIXED_WAIT_MS) / medianBlankMs,
+    };
   } finally {
     await browser.close();
     await standin.close();

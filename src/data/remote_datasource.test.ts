@@ -5,6 +5,7 @@ import {
   BadRequestException,
   FetchDataException,
   FormatException,
+  shownToPlayer,
   UnauthorisedException,
 } from '@/config/core/http_exception_helper';
 import { Bus } from '@/config/core/services/event_bus';
@@ -64,6 +65,7 @@ describe('API._response by status', () => {
     expect(failure).toBeInstanceOf(type);
     expect(String(failure)).toBe(text);
     expect(showWarningSheet).not.toHaveBeenCalled();
+    expect(shownToPlayer(failure)).toBe(false);
   });
 
   it('200 decodes the body into the model', async () => {
@@ -82,6 +84,8 @@ describe('API._response by status', () => {
     expect(failure).toBeInstanceOf(BadRequestException);
     expect(String(failure)).toBe(`Invalid Request: ${JSON.stringify(body)}`);
     expect(showWarningSheet).toHaveBeenCalledWith('الغرفة غير موجودة');
+    // Callers read this to add no second notice of their own.
+    expect(shownToPlayer(failure)).toBe(true);
   });
 
   it.each([

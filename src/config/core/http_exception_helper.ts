@@ -17,9 +17,18 @@ export class AppException extends Error {
 
 /** Status 400 or 404; the message is the reply body. */
 export class BadRequestException extends AppException {
-  constructor(message?: string) {
+  /** The player has been told already (a 404's warning sheet); callers add no notice of their own. */
+  readonly shownToPlayer: boolean;
+
+  constructor(message?: string, options: { shownToPlayer?: boolean } = {}) {
     super(message, 'Invalid Request: ');
+    this.shownToPlayer = options.shownToPlayer ?? false;
   }
+}
+
+/** True when the REST client has shown this failure to the player itself. */
+export function shownToPlayer(error: unknown): boolean {
+  return error instanceof BadRequestException && error.shownToPlayer;
 }
 
 /** Status 403; the message is the reply body. */

@@ -50,7 +50,7 @@ async function notFound(res: Response, show: ShowWarningSheet): Promise<never> {
     throw new DecodeError('ErrorReply', 'message', 'expected text');
   }
   openWarning(show, message);
-  throw new BadRequestException(text);
+  throw new BadRequestException(text, { shownToPlayer: true });
 }
 
 /** The decoded JSON of a 200 reply, or the typed failure of any other. */

@@ -178,14 +178,24 @@ export type Model<T> = {
   readonly toJson: (value: T) => JsonObject;
 };
 
+/** Builds a schema on first use and keeps it: building every model's parser while the app
+ *  loads cost more than the first screen's own work. */
+export function lazySchema<T>(build: () => Schema<T>): () => Schema<T> {
+  let schema: Schema<T> | undefined;
+  return () => (schema ??= build());
+}
+
 export function model<T extends object>(
   name: string,
-  schema: Schema<T>,
+  build: () => Schema<T>,
   layout: Layout<T>,
 ): Model<T> & { readonly schema: Schema<T> } {
+  const schema = lazySchema(build);
   return {
-    schema,
-    fromJson: (json: unknown) => decode(name, schema, json),
+    get schema() {
+      return schema();
+    },
+    fromJson: (json: unknown) => decode(name, schema(), json),
     toJson: (value: T) => writeJson(value, layout),
   };
 }

@@ -20,7 +20,7 @@ export type Part<T> = { readonly schema: Schema<T>; readonly toJson: (value: T) 
 export type Reply<D> = { status?: string; data?: D };
 
 export function replyModel<D extends object>(name: string, data: Part<D>) {
-  const schema = record({ status: optText(), data: optNested(data.schema) });
+  const schema = () => record({ status: optText(), data: optNested(data.schema) });
   // The generic slot type cannot be resolved for an open D; the shape is the one above.
   const layout = ['status', { key: 'data', write: data.toJson }] as unknown as Layout<Reply<D>>;
   return model<Reply<D>>(name, schema, layout);
@@ -32,11 +32,12 @@ export type Paged<K extends string, T> = { currentPage?: number; pageCount?: num
 };
 
 export function pagedData<K extends string, T extends object>(name: string, key: K, item: Part<T>) {
-  const schema = record({
-    currentPage: optInt(),
-    pageCount: optInt(),
-    [key]: optList(item.schema),
-  }) as unknown as Schema<Paged<K, T>>;
+  const schema = () =>
+    record({
+      currentPage: optInt(),
+      pageCount: optInt(),
+      [key]: optList(item.schema),
+    }) as unknown as Schema<Paged<K, T>>;
   const layout = [
     'currentPage',
     'pageCount',

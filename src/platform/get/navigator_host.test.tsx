@@ -106,6 +106,32 @@ describe('pages', () => {
 });
 
 describe('sheets, dialogs and the overlay', () => {
+  it.each(['sheet', 'dialog'] as const)('a %s takes the focus and gives it back to the page when it goes', async (kind) => {
+    render(<NavigatorHost />);
+    const input = screen.getByLabelText<HTMLInputElement>('home');
+    act(() => input.focus());
+    const open = kind === 'sheet' ? nav.openSheet.bind(nav) : nav.openDialog.bind(nav);
+    act(() => void open(() => <button type="button">نعم</button>, { name: kind }));
+    await wait(0);
+    expect(document.activeElement).toBe(layer(kind));
+    act(() => void nav.back());
+    await wait(SHEET_MS + 200);
+    expect(document.querySelector(`[data-name="${kind}"]`)).toBeNull();
+    expect(document.activeElement).toBe(input);
+  });
+
+  it('does not take the focus back from a sheet opened while the first one left', async () => {
+    render(<NavigatorHost />);
+    const input = screen.getByLabelText<HTMLInputElement>('home');
+    act(() => input.focus());
+    act(() => void nav.openSheet(() => <p>first</p>, { name: 'first' }));
+    await wait(0);
+    act(() => void nav.back());
+    act(() => void nav.openSheet(() => <p>second</p>, { name: 'second' }));
+    await wait(SHEET_MS + 200);
+    expect(document.activeElement).toBe(layer('second'));
+  });
+
   it('shows a sheet over the page beneath, which stays visible but inert', () => {
     render(<NavigatorHost />);
     act(() => void nav.openSheet(() => <p>sheet body</p>, { name: 'sheet' }));

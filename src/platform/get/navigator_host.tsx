@@ -163,6 +163,35 @@ export function NavigatorHost({ navigator = defaultNavigator, durations = {}, lo
   );
 }
 
+/** Sheets, dialogs and pop-ups take the focus, so keys and screen readers land in what opened. */
+function takesFocus(kind: EntryKind): boolean {
+  return kind === 'sheet' || kind === 'dialog' || kind === 'popup';
+}
+
+/**
+ * Moves the focus into a layer that takes it when it opens, and gives it back to where it was
+ * when the layer goes (the page beneath is inert meanwhile, so the browser would drop it).
+ */
+function useFocusWhileOpen(kind: EntryKind) {
+  const ref = useRef<HTMLElement>(null);
+  useEffect(() => {
+    if (!takesFocus(kind)) return;
+    const opener = document.activeElement;
+    const layer = ref.current;
+    // Content that focused something of its own (a field) keeps it.
+    if (layer !== null && !layer.contains(document.activeElement)) layer.focus({ preventScroll: true });
+    return () => {
+      // Only when the focus is lost with this layer, never taken from a layer opened since.
+      const now = document.activeElement;
+      const lost = now === null || now === document.body || (layer?.contains(now) ?? false);
+      if (lost && opener instanceof HTMLElement && opener.isConnected && opener !== document.body) {
+        opener.focus({ preventScroll: true });
+      }
+    };
+  }, [kind]);
+  return ref;
+}
+
 interface LayerViewProps {
   entry: Entry;
   state: LayerState;
@@ -175,6 +204,7 @@ const LayerView = memo(function LayerView({ entry, state, animate, navigator, lo
   // Rendered once per entry, so a stack change does not re-render the pages beneath.
   const content = useMemo(() => entry.render(entry), [entry]);
   const interactive = state === 'active';
+  const layerRef = useFocusWhileOpen(entry.kind);
   const dismiss = (): void => {
     if (interactive && entry.dismissible) navigator.remove(entry.id);
   };
@@ -225,6 +255,8 @@ const LayerView = memo(function LayerView({ entry, state, animate, navigator, lo
 
   return (
     <section
+      ref={layerRef}
+      tabIndex={takesFocus(entry.kind) ? -1 : undefined}
       className={`${styles.layer} ${styles[entry.kind] ?? ''}`}
       data-entry={entry.id}
       data-kind={entry.kind}

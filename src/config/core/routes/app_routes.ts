@@ -1,15 +1,28 @@
 // The route table: names compared as whole, case-sensitive texts; an unknown name gets the
 // notice page, never a neighbouring route. No page takes arguments: a builder ignores them.
+// Only the splash and the notice page are in the start-up code; every other page loads with
+// its route (the splash loads the one it opens next while the logo shows).
 import { createElement, type ReactNode } from 'react';
 import type { RouteBuilder, RouteTable } from '@/platform/get/navigator';
-import { HomePage } from '@/presentation/pages/home/home_page';
-import { LoginPage } from '@/presentation/pages/login/login_page';
 import { NoticePage } from '@/presentation/pages/notice/notice_page';
-import { IntroScreen } from '@/presentation/pages/on_boarding/intro_screen';
 import { SplashPage } from '@/presentation/pages/splash/splash_page';
-import { TermsPage } from '@/presentation/pages/terms/terms_page';
+import { LazyPage } from './lazy_page';
 
 const page = (render: () => ReactNode): RouteBuilder => () => render();
+const lazyPage = (page: LazyPage): RouteBuilder => () => page.render();
+
+const LAZY_PAGES: Readonly<Record<string, LazyPage>> = {
+  '/onBoarding': new LazyPage(() => import('@/presentation/pages/on_boarding/intro_screen').then((m) => m.IntroScreen)),
+  '/terms': new LazyPage(() => import('@/presentation/pages/terms/terms_page').then((m) => m.TermsPage)),
+  '/login': new LazyPage(() => import('@/presentation/pages/login/login_page').then((m) => m.LoginPage)),
+  '/home': new LazyPage(() => import('@/presentation/pages/home/home_page').then((m) => m.HomePage)),
+};
+
+function lazyRow(name: string): RouteBuilder {
+  const found = LAZY_PAGES[name];
+  if (found === undefined) throw new Error(`no page code for ${name}`);
+  return lazyPage(found);
+}
 /** A route whose screen is not built yet: the notice page, under its own name. */
 const pending = (name: string): RouteBuilder => () => createElement(NoticePage, { name });
 
@@ -35,10 +48,10 @@ export const AppRoutes = {
   rows(): readonly (readonly [string, RouteBuilder])[] {
     return [
       [AppRoutes.splash, page(() => createElement(SplashPage))],
-      [AppRoutes.onBoarding, page(() => createElement(IntroScreen))],
-      [AppRoutes.terms, page(() => createElement(TermsPage))],
-      [AppRoutes.login, page(() => createElement(LoginPage))],
-      [AppRoutes.home, page(() => createElement(HomePage))],
+      [AppRoutes.onBoarding, lazyRow(AppRoutes.onBoarding)],
+      [AppRoutes.terms, lazyRow(AppRoutes.terms)],
+      [AppRoutes.login, lazyRow(AppRoutes.login)],
+      [AppRoutes.home, lazyRow(AppRoutes.home)],
       [AppRoutes.friends, pending(AppRoutes.friends)],
       [AppRoutes.notification, pending(AppRoutes.notification)],
       [AppRoutes.lobby, pending(AppRoutes.lobby)],
@@ -57,6 +70,11 @@ export const AppRoutes = {
   onGenerateRoutes(name: string | undefined): ReactNode {
     const row = name === undefined ? undefined : AppRoutes.rows().find(([n]) => n === name);
     return row ? row[1](undefined, row[0]) : createElement(NoticePage, { name });
+  },
+
+  /** Loads a route's page code ahead of opening it; settles at once for pages already in. */
+  async preload(name: string): Promise<void> {
+    await LAZY_PAGES[name]?.preload();
   },
 
   table(): RouteTable {

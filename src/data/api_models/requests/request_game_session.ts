@@ -13,6 +13,6 @@ export type RequestGameSession = {
 
 export const RequestGameSession = model<RequestGameSession>(
   'RequestGameSession',
-  record({ case: text(), game_id: text(), social_ids: z.array(text(), { error: 'a list' }) }),
+  () => record({ case: text(), game_id: text(), social_ids: z.array(text(), { error: 'a list' }) }),
   ['case', 'game_id', 'social_ids'],
 );

@@ -10,6 +10,6 @@ export type RequestSendCoins = {
 
 export const RequestSendCoins = model<RequestSendCoins>(
   'RequestSendCoins',
-  record({ coins: digitText(), social_id: text() }),
+  () => record({ coins: digitText(), social_id: text() }),
   ['coins', 'social_id'],
 );

@@ -8,6 +8,6 @@ export type BaseResponse = {
 
 export const BaseResponse = model<BaseResponse>(
   'BaseResponse',
-  record({ status: optText(), message: optText() }),
+  () => record({ status: optText(), message: optText() }),
   ['status', 'message'],
 );

@@ -1,6 +1,6 @@
 // One page of a conversation's messages, and the message record that the chat
 // screens also build from a live socket message.
-import { decode, model, optInt, optText, record } from '../json_kit';
+import { decode, lazySchema, model, optInt, optText, record } from '../json_kit';
 import { type Paged, type Reply, pagedData, replyModel } from '../reply_kit';
 
 export type Messages = {
@@ -19,7 +19,7 @@ export type Messages = {
 
 const messagesModel = model<Messages>(
   'Messages',
-  record({
+  () => record({
     id: optInt(),
     social_id: optText(),
     name: optText(),
@@ -34,18 +34,20 @@ const messagesModel = model<Messages>(
 );
 
 // The live message of the room socket names its fields differently.
-const socketMessage = record({
-  name: optText(),
-  socialID: optText(),
-  text: optText(),
-  type: optText(),
-  view: optText(),
-  avatar: optText(),
-  data: optText(),
-});
+const socketMessage = lazySchema(() =>
+  record({
+    name: optText(),
+    socialID: optText(),
+    text: optText(),
+    type: optText(),
+    view: optText(),
+    avatar: optText(),
+    data: optText(),
+  }),
+);
 
 function fromSocket(payload: unknown): Messages {
-  const m = decode('Messages (receiveMessage)', socketMessage, payload);
+  const m = decode('Messages (receiveMessage)', socketMessage(), payload);
   const out: Messages = { id: 0 };
   if (m.name !== undefined) out.name = m.name;
   if (m.socialID !== undefined) out.social_id = m.socialID;
@@ -57,11 +59,11 @@ function fromSocket(payload: unknown): Messages {
   return out;
 }
 
-export const Messages = {
-  ...messagesModel,
+// Assigned, not spread: a spread would build the lazy schema at once.
+export const Messages = Object.assign(messagesModel, {
   /** Builds a message from a "receiveMessage" payload; throws DecodeError on a mistyped one. */
   fromSocket,
-};
+});
 
 export type ChatResponseData = Paged<'messages', Messages>;
 export const ChatResponseData = pagedData('ChatResponseData', 'messages', Messages);

@@ -18,7 +18,7 @@ export type Conversations = {
 
 export const Conversations = model<Conversations>(
   'Conversations',
-  record({
+  () => record({
     status: optText(),
     uuid: optText(),
     name: optText(),

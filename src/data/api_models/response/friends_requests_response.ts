@@ -13,7 +13,7 @@ export type Requests = {
 
 export const Requests = model<Requests>(
   'Requests',
-  record({
+  () => record({
     name: optText(),
     avatar: optText(),
     country: optText(),

@@ -17,7 +17,7 @@ export type Players = {
 
 export const Players = model<Players>(
   'Players',
-  record({
+  () => record({
     is_friend: optBool(),
     messageable: boolOr(true),
     name: optText(),

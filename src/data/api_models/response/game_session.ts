@@ -12,7 +12,7 @@ export type Content = {
 
 export const Content = model<Content>(
   'Content',
-  record({ header: optText(), content: optText(), share: optText() }),
+  () => record({ header: optText(), content: optText(), share: optText() }),
   ['header', 'content', 'share'],
 );
 
@@ -24,7 +24,7 @@ export type GameSessionData = {
 
 export const GameSessionData = model<GameSessionData>(
   'GameSessionData',
-  record({ room_id: optInt(), content: optNested(Content.schema) }),
+  () => record({ room_id: optInt(), content: optNested(Content.schema) }),
   ['room_id', { key: 'content', write: Content.toJson }],
 );
 

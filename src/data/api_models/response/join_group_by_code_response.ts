@@ -9,7 +9,7 @@ export type JoinGroupByCodeResponseData = {
 
 export const JoinGroupByCodeResponseData = model<JoinGroupByCodeResponseData>(
   'JoinGroupByCodeResponseData',
-  record({ name: optText(), room_id: optText() }),
+  () => record({ name: optText(), room_id: optText() }),
   ['name', 'room_id'],
 );
 

@@ -11,7 +11,7 @@ export type LeaderBoardGames = {
 
 export const LeaderBoardGames = model<LeaderBoardGames>(
   'LeaderBoardGames',
-  record({ icon: optText(), name: optText(), game_id: optText() }),
+  () => record({ icon: optText(), name: optText(), game_id: optText() }),
   ['icon', 'name', 'game_id'],
 );
 
@@ -22,6 +22,6 @@ export type LeaderBoardInitialData = {
 
 export const LeaderBoardInitialData = model<LeaderBoardInitialData>(
   'LeaderBoardInitialData',
-  record({ games: optList(LeaderBoardGames.schema), title: optText() }),
+  () => record({ games: optList(LeaderBoardGames.schema), title: optText() }),
   [{ key: 'games', write: LeaderBoardGames.toJson }, 'title'],
 );

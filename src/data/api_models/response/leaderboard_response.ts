@@ -14,7 +14,7 @@ export type Leaderboard = {
 
 export const Leaderboard = model<Leaderboard>(
   'Leaderboard',
-  record({
+  () => record({
     rank: optInt(),
     social_id: optText(),
     name: optText(),

@@ -9,6 +9,6 @@ export type LoginResponse = {
 
 export const LoginResponse = model<LoginResponse>(
   'LoginResponse',
-  record({ status: optText(), token: optText(), message: optText() }),
+  () => record({ status: optText(), token: optText(), message: optText() }),
   ['status', 'token', 'message'],
 );

@@ -34,7 +34,7 @@ export type Games = {
 
 export const Games = model<Games>(
   'Games',
-  record({
+  () => record({
     game_id: optText(),
     info: optText(),
     color: optText(),
@@ -74,7 +74,7 @@ export const Games = model<Games>(
 
 export type Avatars = { photo?: string };
 
-export const Avatars = model<Avatars>('Avatars', record({ photo: optText() }), ['photo']);
+export const Avatars = model<Avatars>('Avatars', () => record({ photo: optText() }), ['photo']);
 
 /** Seconds of the lobby countdown when the server names none. */
 export const DEFAULT_GAME_STARTING_SEC = 6;
@@ -100,7 +100,7 @@ export type MasterDataResponse = {
 
 export const MasterDataResponse = model<MasterDataResponse>(
   'MasterDataResponse',
-  record({
+  () => record({
     games: optList(Games.schema),
     code: optDigits(),
     update_policy: optText(),

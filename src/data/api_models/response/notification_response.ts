@@ -24,7 +24,7 @@ export type Notifications = {
 
 export const Notifications = model<Notifications>(
   'Notifications',
-  record({
+  () => record({
     id: optInt(),
     title: optText(),
     content: optText(),

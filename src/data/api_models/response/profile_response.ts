@@ -25,7 +25,7 @@ export type Rank = {
 
 export const Rank = model<Rank>(
   'Rank',
-  record({
+  () => record({
     ranks: listOrEmpty(text()),
     score: listOrEmpty(integer()),
     score_named: listOrEmpty(text()),
@@ -43,7 +43,7 @@ export type Score = {
 
 export const Score = model<Score>(
   'Score',
-  record({
+  () => record({
     score: optText(),
     normal_score: optInt(),
     winnings: optText(),
@@ -62,7 +62,7 @@ export type Social = {
 
 export const Social = model<Social>(
   'Social',
-  record({ facebook: optText(), twitter: optText(), instagram: optText(), tiktok: optText() }),
+  () => record({ facebook: optText(), twitter: optText(), instagram: optText(), tiktok: optText() }),
   ['facebook', 'twitter', 'instagram', 'tiktok'],
 );
 
@@ -89,7 +89,7 @@ export type ProfileResponse = {
 export const ProfileResponse = model<ProfileResponse>(
   'ProfileResponse',
   // Shape in the server's read order, so the first fault reported is the first one read.
-  record({
+  () => record({
     name: optText(),
     messageable: boolOr(true),
     receive_friend_requests: optBool(),

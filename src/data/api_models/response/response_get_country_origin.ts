@@ -10,6 +10,6 @@ export type ResponseGetCountryOrigin = {
 
 export const ResponseGetCountryOrigin = model<ResponseGetCountryOrigin>(
   'ResponseGetCountryOrigin',
-  record({ ip: text(), country: text() }),
+  () => record({ ip: text(), country: text() }),
   ['ip', 'country'],
 );

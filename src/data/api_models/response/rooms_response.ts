@@ -12,7 +12,7 @@ export type Rooms = {
 
 export const Rooms = model<Rooms>(
   'Rooms',
-  record({ name: optText(), room_id: optText(), photo: optText(), content: optText() }),
+  () => record({ name: optText(), room_id: optText(), photo: optText(), content: optText() }),
   ['name', 'room_id', 'photo', 'content'],
 );
 

@@ -11,7 +11,7 @@ export type SeenList = {
 
 export const SeenList = model<SeenList>(
   'SeenList',
-  record({ name: optText(), avatar: optText(), country: optText(), time: optText() }),
+  () => record({ name: optText(), avatar: optText(), country: optText(), time: optText() }),
   ['name', 'avatar', 'country', 'time'],
 );
 
@@ -19,7 +19,7 @@ export type SeenResponseData = { seen_list?: SeenList[] };
 
 export const SeenResponseData = model<SeenResponseData>(
   'SeenResponseData',
-  record({ seen_list: optList(SeenList.schema) }),
+  () => record({ seen_list: optList(SeenList.schema) }),
   [{ key: 'seen_list', write: SeenList.toJson }],
 );
 

@@ -18,7 +18,7 @@ export type Session = {
 
 export const Session = model<Session>(
   'Session',
-  record({
+  () => record({
     game: optNested(Games.schema),
     session_case: optText(),
     round: optInt(),

@@ -8,7 +8,7 @@ export type StartConversationData = {
 
 export const StartConversationData = model<StartConversationData>(
   'StartConversationData',
-  record({ uuid: optText() }),
+  () => record({ uuid: optText() }),
   ['uuid'],
 );
 

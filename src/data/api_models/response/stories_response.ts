@@ -16,7 +16,7 @@ export type Photo = {
 
 export const Photo = model<Photo>(
   'Photo',
-  record({ content: optText(), sid: optInt(), time: optText(), type: optInt() }),
+  () => record({ content: optText(), sid: optInt(), time: optText(), type: optInt() }),
   ['content', 'sid', 'time', 'type'],
 );
 
@@ -35,7 +35,7 @@ export type Stories = {
 
 export const Stories = model<Stories>(
   'Stories',
-  record({
+  () => record({
     name: optText(),
     fname: optText(),
     social_id: optText(),
@@ -50,7 +50,7 @@ export type StoriesResponseData = { stories?: Stories[] };
 
 export const StoriesResponseData = model<StoriesResponseData>(
   'StoriesResponseData',
-  record({ stories: optList(Stories.schema) }),
+  () => record({ stories: optList(Stories.schema) }),
   [{ key: 'stories', write: Stories.toJson }],
 );
 

@@ -15,7 +15,7 @@ export type Tasks = {
 
 export const Tasks = model<Tasks>(
   'Tasks',
-  record({
+  () => record({
     id: optInt(),
     title: optText(),
     content: optText(),

@@ -15,7 +15,7 @@ export type ViewProfileResponse = {
 
 export const ViewProfileResponse = model<ViewProfileResponse>(
   'ViewProfileResponse',
-  record({
+  () => record({
     name: optText(),
     avatar: optText(),
     country: optText(),

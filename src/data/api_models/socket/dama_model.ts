@@ -1,18 +1,17 @@
 // The draughts board message ("uchange" out, "schange" in). The socket layer only checks that it
 // is an object and hands it on whole; the draughts game owns its fields.
 import * as z from 'zod/mini';
-import { decode, type JsonObject, type JsonValue } from '../json_kit';
-import { type SocketModel } from './socket_kit';
+import { type JsonObject, type JsonValue } from '../json_kit';
+import { type SocketModel, socketModel } from './socket_kit';
 
 export type DamaModel = JsonObject;
 
-const schema = z.pipe(
-  z.record(z.string(), z.unknown(), { error: 'an object' }),
-  z.transform((v) => v as Record<string, JsonValue>),
+export const DamaModel: SocketModel<DamaModel> = socketModel(
+  'DamaModel',
+  () =>
+    z.pipe(
+      z.record(z.string(), z.unknown(), { error: 'an object' }),
+      z.transform((v) => v as Record<string, JsonValue>),
+    ),
+  (value) => ({ ...value }),
 );
-
-export const DamaModel: SocketModel<DamaModel> = {
-  schema,
-  fromJson: (json) => decode('DamaModel', schema, json),
-  toJson: (value) => ({ ...value }),
-};

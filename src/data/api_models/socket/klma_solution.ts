@@ -44,7 +44,9 @@ export function freshMarks(): Pick<KlmaSolution, 'corrected' | MarkKey> {
 }
 
 export const KlmaSolution: SocketModel<KlmaSolution> & { readonly wireKeys: readonly WireKey[] } = {
-  schema: wire.schema as unknown as Schema<KlmaSolution>,
+  get schema() {
+    return wire.schema as unknown as Schema<KlmaSolution>;
+  },
   wireKeys: WIRE_KEYS,
   // Marks from an earlier reading never carry over: each received solution starts uncorrected.
   fromJson: (json) => ({ ...freshMarks(), ...decode('KlmaSolution', wire.schema, json) }),

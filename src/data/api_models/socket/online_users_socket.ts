@@ -1,6 +1,6 @@
 // The "activeUsers" payload: the room's current members.
-import { decode, type JsonObject, optList, record } from '../json_kit';
-import { type SocketModel } from './socket_kit';
+import { type JsonObject, optList, record } from '../json_kit';
+import { type SocketModel, socketModel } from './socket_kit';
 import { Users } from './users';
 
 export type OnlineUsersSocket = {
@@ -8,10 +8,8 @@ export type OnlineUsersSocket = {
   users?: Users[];
 };
 
-const schema = record({ users: optList(Users.schema) });
-
-export const OnlineUsersSocket: SocketModel<OnlineUsersSocket> = {
-  schema,
-  fromJson: (json) => decode('OnlineUsersSocket', schema, json),
-  toJson: (value): JsonObject => (value.users === undefined ? {} : { users: value.users.map((u) => Users.toJson(u)) }),
-};
+export const OnlineUsersSocket: SocketModel<OnlineUsersSocket> = socketModel<OnlineUsersSocket>(
+  'OnlineUsersSocket',
+  () => record({ users: optList(Users.schema) }),
+  (value): JsonObject => (value.users === undefined ? {} : { users: value.users.map((u) => Users.toJson(u)) }),
+);

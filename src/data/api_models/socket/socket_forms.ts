@@ -2,7 +2,7 @@
 // which an object and which are not read, and how each outgoing payload goes on the wire. A
 // payload in the wrong form throws here, so the handler behind it never sees it.
 import * as z from 'zod/mini';
-import { decode, type JsonObject, optInt, optText, record, type Schema, text } from '../json_kit';
+import { decode, type JsonObject, lazySchema, optInt, optText, record, type Schema, text } from '../json_kit';
 import { Messages } from '../response/chat_response';
 import { ChatMessageSocket } from './chat_message_socket';
 import { DamaModel } from './dama_model';
@@ -60,34 +60,36 @@ export function readObject(event: string, payload: unknown): JsonObject {
 
 /** "update_score": "socialId" with a lower-case d, unlike every other payload. */
 export type ScoreUpdate = { socialId?: string; score?: string };
-const scoreUpdate = record({ socialId: optText(), score: optText() });
+const scoreUpdate = lazySchema(() => record({ socialId: optText(), score: optText() }));
 
 /** The signalling ids of a received answer or candidate: only the sender's is read. */
 export type PeerRef = { destinationId: string };
-const peerRef = record({ destinationId: text() });
+const peerRef = lazySchema(() => record({ destinationId: text() }));
 
 /** An SDP in the structured form both clients share; the voice layer owns its grammar. */
-const sdpObject = DamaModel.schema;
+const sdpObject = (): Schema<JsonObject> => DamaModel.schema;
 
 export type IceCandidatePayload = { candidate: string; sdpMid?: string; sdpMlineIndex?: number };
-const iceCandidate = record({ candidate: text(), sdpMid: optText(), sdpMlineIndex: optInt() });
+const iceCandidate = lazySchema(() => record({ candidate: text(), sdpMid: optText(), sdpMlineIndex: optInt() }));
 
 export type ReceivedOffer = { session: JsonObject; socketId: SocketId };
-const receivedOffer = record({ session: sdpObject, socketId: SocketId.schema });
+const receivedOffer = lazySchema(() => record({ session: sdpObject(), socketId: SocketId.schema }));
 export type ReceivedAnswer = { session: JsonObject; socketId: PeerRef };
-const receivedAnswer = record({ session: sdpObject, socketId: peerRef });
+const receivedAnswer = lazySchema(() => record({ session: sdpObject(), socketId: peerRef() }));
 export type ReceivedCandidate = { candidate: IceCandidatePayload; socketId: PeerRef };
-const receivedCandidate = record({ candidate: iceCandidate, socketId: peerRef });
+const receivedCandidate = lazySchema(() => record({ candidate: iceCandidate(), socketId: peerRef() }));
 
 export type VoiceRejection = { socialID?: string; name?: string };
-const voiceRejection = record({ socialID: optText(), name: optText() });
+const voiceRejection = lazySchema(() => record({ socialID: optText(), name: optText() }));
 
 /** The acknowledgement of "WebRTC_newConnect": this client's id and the peers to call. */
 export type NewConnectAck = { originId: string; destinationIds: string[] };
-const newConnectAck = record({ originId: text(), destinationIds: z.array(text(), { error: 'a list' }) });
+const newConnectAck = lazySchema(() =>
+  record({ originId: text(), destinationIds: z.array(text(), { error: 'a list' }) }),
+);
 
 export function readNewConnectAck(payload: unknown): NewConnectAck {
-  return decode('WebRTC_newConnect ack', newConnectAck, readObject('WebRTC_newConnect', payload));
+  return decode('WebRTC_newConnect ack', newConnectAck(), readObject('WebRTC_newConnect', payload));
 }
 
 type Reader<T> = (event: string, payload: unknown) => T;
@@ -102,7 +104,7 @@ const object =
   (event, payload) =>
     fromJson(readObject(event, payload));
 
-const objectOf = <T>(name: string, schema: Schema<T>): Reader<T> => object((json) => decode(name, schema, json));
+const objectOf = <T>(name: string, schema: () => Schema<T>): Reader<T> => object((json) => decode(name, schema(), json));
 
 /** Events whose payload no handler reads: anything goes. */
 const notRead: Reader<unknown> = (_event, payload) => payload;

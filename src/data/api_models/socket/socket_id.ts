@@ -1,16 +1,14 @@
 // The two signalling ids of a voice connection: this client and the peer.
-import { decode, record, text } from '../json_kit';
-import { type SocketModel, writeSet } from './socket_kit';
+import { record, text } from '../json_kit';
+import { type SocketModel, socketModel, writeSet } from './socket_kit';
 
 export type SocketId = {
   originId: string;
   destinationId: string;
 };
 
-const schema = record({ originId: text(), destinationId: text() });
-
-export const SocketId: SocketModel<SocketId> = {
-  schema,
-  fromJson: (json) => decode('SocketId', schema, json),
-  toJson: (value) => writeSet(value, ['originId', 'destinationId']),
-};
+export const SocketId: SocketModel<SocketId> = socketModel(
+  'SocketId',
+  () => record({ originId: text(), destinationId: text() }),
+  (value) => writeSet(value, ['originId', 'destinationId']),
+);

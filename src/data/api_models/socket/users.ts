@@ -1,7 +1,7 @@
 // One member of a room, as the room server lists it in "activeUsers".
-import { decode, optText, record, text } from '../json_kit';
+import { optText, record, text } from '../json_kit';
 import * as z from 'zod/mini';
-import { type SocketModel, writeSet } from './socket_kit';
+import { type SocketModel, socketModel, writeSet } from './socket_kit';
 
 export type Users = {
   socialID?: string;
@@ -15,17 +15,16 @@ export type Users = {
 
 const KEYS = ['socialID', 'name', 'country', 'avatar', 'roomID', 'mic'] as const;
 
-const schema = record({
-  socialID: optText(),
-  name: optText(),
-  country: optText(),
-  avatar: optText(),
-  roomID: optText(),
-  mic: z.pipe(z.nullish(text()), z.transform((v: string | null | undefined) => v ?? '')),
-});
-
-export const Users: SocketModel<Users> = {
-  schema,
-  fromJson: (json) => decode('Users', schema, json),
-  toJson: (value) => writeSet(value, KEYS),
-};
+export const Users: SocketModel<Users> = socketModel<Users>(
+  'Users',
+  () =>
+    record({
+      socialID: optText(),
+      name: optText(),
+      country: optText(),
+      avatar: optText(),
+      roomID: optText(),
+      mic: z.pipe(z.nullish(text()), z.transform((v: string | null | undefined) => v ?? '')),
+    }),
+  (value) => writeSet(value, KEYS),
+);

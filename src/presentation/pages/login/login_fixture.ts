@@ -86,7 +86,10 @@ export async function setup(options: { local?: Record<string, JsonValue>; noMast
     session: lds,
     bus,
     updates: { checkForPatch: () => Promise.resolve(false), download: () => Promise.resolve(), restart: () => undefined },
-    showWarningSheet: () => Promise.resolve(),
+    showWarningSheet: (message) => {
+      world.deps.events.push(`warning sheet: ${message}`);
+      return Promise.resolve();
+    },
     portalOrigin: 'http://portal.test',
     fetch: (input) => {
       world.requests.push(new URL(input));

@@ -146,6 +146,19 @@ describe('LoginLogic.doLogin', () => {
     expect(world.local.get('socialID')).toBeUndefined();
   });
 
+  it('leaves a 404 to the warning sheet the REST client shows: one notice, not two', async () => {
+    world.reply = () => json({ status: 'error', message: 'الحساب غير موجود' }, 404);
+    const logic = await ready();
+    logic.state.nameController.text = 'abcdef';
+    await logic.doLogin();
+    const events = world.deps.events;
+    expect(events.filter((e) => e.startsWith('warning sheet') || e.startsWith('error'))).toEqual([
+      'warning sheet: الحساب غير موجود',
+    ]);
+    expect(events).toContain('overlay closed');
+    expect(events).not.toContain('home');
+  });
+
   it('never writes the sign-in code to the developer log', async () => {
     const lines: string[] = [];
     const previous = setLogSink((line) => lines.push(line));

@@ -1,6 +1,7 @@
 // The login screen's controller: terms, name check, sign-in, the portal's login, then home.
 import { AppRoutes } from '@/config/core/routes/app_routes';
 import { BaseGetxController } from '@/config/core/services/base_controller';
+import { shownToPlayer } from '@/config/core/http_exception_helper';
 import type { JsonValue } from '@/data/api_models/json_kit';
 import type { Avatars } from '@/data/api_models/response/master_data_response';
 import { crash } from '@/platform/crash/crash';
@@ -166,7 +167,8 @@ export class LoginLogic extends BaseGetxController {
     } catch (error) {
       overlay.close();
       this.deps.recordError(error, 'login: portal refused');
-      if (!this.isClosed) this.deps.showError(loginFailureText(error));
+      // A 404 has had its warning sheet already: one notice is enough.
+      if (!this.isClosed && !shownToPlayer(error)) this.deps.showError(loginFailureText(error));
       return;
     } finally {
       this.awaitingReply = false;

@@ -31,6 +31,8 @@ let headers: Map<string, string>;
 let sheets: OpenSheet[];
 let storeOpens: number;
 let exits: number;
+let preloads: string[];
+let pageCode: Promise<void>;
 
 function queue(...next: Reply[]): void {
   replies.push(...next);
@@ -80,6 +82,15 @@ const deps: Partial<SplashDeps> = {
     },
     exited: false,
   },
+  preload: (route) => {
+    preloads.push(route);
+    return pageCode;
+  },
+};
+
+/** Lets the page-code promise chains run. */
+const settled = async (): Promise<void> => {
+  await vi.advanceTimersByTimeAsync(0);
 };
 
 beforeEach(async () => {
@@ -90,6 +101,8 @@ beforeEach(async () => {
   sheets = [];
   storeOpens = 0;
   exits = 0;
+  preloads = [];
+  pageCode = Promise.resolve();
   const session = { versionCode: '57', headers, gameRoom: '' };
   await setupLocator([
     provide(API, () => ({ getMasterData, getGetCountryOrigin: () => Promise.reject(new Error('offline')) }) as unknown as API),
@@ -207,6 +220,33 @@ describe('splash gates', () => {
   });
 });
 
+describe('next page code', () => {
+  it('starts loading the next page at once and opens it only when its code is in', async () => {
+    let arrive = (): void => undefined;
+    pageCode = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    queue({ ms: 300, data: data('57') });
+    begin();
+    await settled();
+    expect(preloads).toEqual(['/home']);
+    await at(LINK_MS + 2500);
+    expect(names()).toEqual(['/']);
+    arrive();
+    await settled();
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('opens the page even when its code failed to load (the page offers the retry)', async () => {
+    pageCode = Promise.reject(new Error('chunk failed'));
+    pageCode.catch(() => undefined);
+    queue({ ms: 300, data: data('57') });
+    begin();
+    await at(LINK_MS + 2000);
+    expect(names()).toEqual(['/home']);
+  });
+});
+
 describe('version check', () => {
   // Data before the delay ends (the delay gate checks) and after it (the data gate checks).
   const orders = [
@@ -249,6 +289,7 @@ describe('version check', () => {
       await settle();
       expect(sheets.map((s) => [s.kind, s.text])).toEqual([['yes_no', UPDATE_TEXT]]);
       sheets[0]?.buttons[LATER_TEXT]?.();
+      await settled();
       expect(names()).toContain('/home');
       expect([storeOpens, exits]).toEqual([0, 0]);
     });
@@ -278,6 +319,7 @@ describe('version check', () => {
     // The real sheet is an entry above the splash; "later" replaces it.
     nav.toNamed('yes_no_sheet');
     sheets[0]?.buttons[LATER_TEXT]?.();
+    await settled();
     expect(names()).toEqual(['/', '/home']);
   });
 

@@ -29,6 +29,8 @@ export interface SplashDeps {
   showYesNoSheet(title: string, noText: string, onNo: Answer, yesText: string, onYes: Answer): void;
   storePage: StorePage;
   appExit: AppExit;
+  /** Loads a page's code ahead of opening it. */
+  preload(route: string): Promise<void>;
 }
 
 const defaultDeps: SplashDeps = {
@@ -42,6 +44,7 @@ const defaultDeps: SplashDeps = {
   showYesNoSheet,
   storePage,
   appExit,
+  preload: (route) => AppRoutes.preload(route),
 };
 
 export class SplashLogic extends BaseGetxController {
@@ -59,6 +62,9 @@ export class SplashLogic extends BaseGetxController {
   }
 
   async #start(): Promise<void> {
+    // The next page's code loads while the logo shows; opening it then costs no wait.
+    const next = this.#nextRoute();
+    this.#deps.preload(next).catch((error: unknown) => devLog('next page code', error));
     // Only fills the cache for the "originCountry" header; the splash never waits for it.
     this.api.getGetCountryOrigin().catch((error: unknown) => devLog('country lookup', error));
     this.setStatus('success');
@@ -138,7 +144,16 @@ export class SplashLogic extends BaseGetxController {
   /** Replaces the top entry: the splash, or the update sheet above it after "later". */
   normalFlow(): void {
     if (this.isClosed) return;
-    const signedIn = this.localDataSource.headers.has('Authorization');
-    nav.offNamed(signedIn ? AppRoutes.home : AppRoutes.onBoarding);
+    const next = this.#nextRoute();
+    // Waits for the page code if it is still on its way; a failed load opens the page anyway,
+    // which then offers its own retry.
+    const open = (): void => {
+      if (!this.isClosed) nav.offNamed(next);
+    };
+    this.#deps.preload(next).then(open, open);
+  }
+
+  #nextRoute(): string {
+    return this.localDataSource.headers.has('Authorization') ? AppRoutes.home : AppRoutes.onBoarding;
   }
 }
