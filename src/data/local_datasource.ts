@@ -111,10 +111,15 @@ export class LocalDataSource implements ApiSession {
   }
 
   async init(): Promise<void> {
-    // The two boxes are separate databases: open them side by side.
-    [this.store, this.countryBox] = await Promise.all([this.deps.openBox(LOCAL_DB), this.deps.openBox(COUNTRY_BOX)]);
-    this.authorization = await this.readToken(this.store);
-    this.deviceID = await this.getId();
+    // The two boxes are separate databases, and the device layer needs neither: all side by side.
+    const [store, countryBox, deviceID] = await Promise.all([
+      this.deps.openBox(LOCAL_DB),
+      this.deps.openBox(COUNTRY_BOX),
+      this.getId(),
+    ]);
+    [this.store, this.countryBox] = [store, countryBox];
+    this.authorization = await this.readToken(store);
+    this.deviceID = deviceID;
   }
 
   async getId(): Promise<string> {
@@ -125,14 +130,17 @@ export class LocalDataSource implements ApiSession {
 
   async setHeaders(): Promise<ReadonlyMap<string, string>> {
     const box = this.localDataStore;
-    const token = (await this.deps.secureStore.get(AUTH_TOKEN_KEY)) ?? 'null';
+    const [stored, origin] = await Promise.all([
+      this.deps.secureStore.get(AUTH_TOKEN_KEY),
+      this.getCachedResponseGetCountryOrigin(),
+    ]);
+    const token = stored ?? 'null';
     this.authorization = token;
     this.socialID = asText(box.get('socialID'));
     this.name = asText(box.get('name'));
     this.avatar = asText(box.get('avatar'));
     this.country = asText(box.get('country'));
     const pushID = asText(box.get('pushID'));
-    const origin = await this.getCachedResponseGetCountryOrigin();
     if (token.length > MIN_TOKEN_LENGTH) {
       // Map.set keeps a key's first position, so a second call overwrites in place.
       this.headerMap.set('socialID', this.socialID);
