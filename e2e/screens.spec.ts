@@ -57,11 +57,14 @@ async function shot(page: Page, dir: string, name: string): Promise<void> {
   );
 }
 
-async function signedIn(page: Page, request: APIRequestContext): Promise<void> {
+/** A start with a stored session, up to the home shell. */
+async function openHome(page: Page, request: APIRequestContext): Promise<void> {
   const player = { socialID: PLAYER, name: 'سارة' };
   const token = await loginOnStandin(request, player);
   await page.goto('/');
   await storeSession(page, player, token);
+  await page.reload();
+  await expect(page.locator('[data-page="home"]')).toBeVisible();
 }
 
 test.beforeEach(async ({ request }) => {
@@ -102,9 +105,7 @@ for (const size of SIZES) {
     });
 
     test('a signed-in start: the home shell, its tabs and its exit sheet', async ({ page, request }) => {
-      await signedIn(page, request);
-      await page.reload();
-      await expect(page.locator('[data-page="home"]')).toBeVisible();
+      await openHome(page, request);
       await page.waitForTimeout(2600);
       await shot(page, dir, 'home-explore');
       await page.getByRole('button', { name: 'المحادثات' }).click();
@@ -136,9 +137,7 @@ for (const size of SIZES) {
     });
 
     test('a push to a screen still to come shows the notice page', async ({ page, request }) => {
-      await signedIn(page, request);
-      await page.reload();
-      await expect(page.locator('[data-page="home"]')).toBeVisible();
+      await openHome(page, request);
       await request.post('/__control/push', { data: { to: PLAYER, kind: 'task', mode: 'foreground' } });
       await expect(page.locator('[data-page="notice"]')).toBeVisible();
       await shot(page, dir, 'notice');

@@ -4,7 +4,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Spinner } from '@/platform/get/spinner';
 import { devLog } from '@/platform/log/dev_log';
-import styles from './lazy_page.module.css';
+import styles from '@/presentation/components/message_page/message_page.module.css';
 
 export const LOAD_FAILED_TEXT = 'تعذر فتح الصفحة، تحقق من الاتصال';
 export const LOAD_RETRY_TEXT = 'حاول مجدداً';
@@ -73,12 +73,12 @@ function LazyPageView({ page }: { page: LazyPage }): ReactNode {
     <main className={styles.page} data-page="loading">
       {state === 'failed' ? (
         <>
-          <p className={styles.text} role="alert">
+          <p className={styles.detail} role="alert">
             {LOAD_FAILED_TEXT}
           </p>
           <button
             type="button"
-            className={styles.retry}
+            className={styles.action}
             onClick={() => {
               setState('loading');
               setAttempt((n) => n + 1);

@@ -1,7 +1,7 @@
 // The page of a route name that the table does not know.
 import type { ReactNode } from 'react';
 import { nav } from '@/platform/get/navigator';
-import styles from './notice_page.module.css';
+import styles from '@/presentation/components/message_page/message_page.module.css';
 
 export function NoticePage({ name }: { name: string | undefined }): ReactNode {
   return (
@@ -11,7 +11,7 @@ export function NoticePage({ name }: { name: string | undefined }): ReactNode {
         No route defined for {name ?? 'null'}
       </p>
       {nav.canPop ? (
-        <button type="button" className={styles.back} onClick={() => nav.back()}>
+        <button type="button" className={styles.action} onClick={() => nav.back()}>
           الرجوع
         </button>
       ) : null}
