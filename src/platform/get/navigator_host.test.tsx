@@ -180,6 +180,15 @@ describe('sheets, dialogs and the overlay', () => {
     expect(layerOfKind('overlay')?.dataset.state).toBe('leaving');
   });
 
+  it('blurs the whole screen only behind an overlay without content of its own', () => {
+    render(<NavigatorHost />);
+    act(() => void nav.showLoading());
+    expect(layerOfKind('overlay')?.dataset.ownContent).toBeUndefined();
+    act(() => void nav.showLoading({ content: () => <p>band</p> }));
+    const overlays = document.querySelectorAll<HTMLElement>('[data-kind="overlay"]');
+    expect([...overlays].map((o) => o.dataset.ownContent)).toEqual([undefined, 'true']);
+  });
+
   it('gives each layer its entry, so a sheet can close itself by id', async () => {
     render(<NavigatorHost durations={{ pageMs: 0, sheetMs: 0, dialogMs: 0 }} />);
     let result: unknown;

@@ -263,6 +263,7 @@ const LayerView = memo(function LayerView({ entry, state, animate, navigator, lo
       data-name={entry.name}
       data-state={state}
       data-animate={animate && state !== 'leaving' ? 'true' : 'false'}
+      data-own-content={entry.kind === 'overlay' && content !== null && content !== undefined ? 'true' : undefined}
       inert={!interactive}
       aria-hidden={state === 'covered' || state === 'leaving' ? true : undefined}
     >
