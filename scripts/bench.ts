@@ -34,7 +34,9 @@ const cold = await measureColdStart('dist', chromium);
 process.stdout.write('\nCold start to the home shell, stored session, 4x CPU slowdown (median of 7 fresh contexts):\n');
 process.stdout.write(`  home shell ${cold.medianHomeMs.toFixed(0)} ms (runs: ${cold.homeMs.map((ms) => ms.toFixed(0)).join(', ')})\n`);
 process.stdout.write(`  blank page ${cold.medianBlankMs.toFixed(0)} ms (runs: ${cold.blankMs.map((ms) => ms.toFixed(0)).join(', ')})\n`);
-process.stdout.write(`  splash on screen ${cold.medianSplashMs.toFixed(0)} ms after navigation start (in-page clock)\n`);
+process.stdout.write(
+  `  first paint ${cold.medianFirstPaintMs.toFixed(0)} ms, splash page on screen ${cold.medianSplashMs.toFixed(0)} ms after navigation start (in-page clock)\n`,
+);
 process.stdout.write(
   `  ratio ${cold.ratio.toFixed(2)}x (target <= ${COLD_START_RATIO_TARGET}x): ${verdict(cold.ratio <= COLD_START_RATIO_TARGET)}\n`,
 );

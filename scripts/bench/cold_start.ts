@@ -21,9 +21,12 @@ export type ColdStart = {
   blankMs: number[];
   /** Navigation start to the splash on screen, read in the page. */
   splashMs: number[];
+  /** Navigation start to the first paint with content (the splash's still picture), read in the page. */
+  firstPaintMs: number[];
   medianHomeMs: number;
   medianBlankMs: number;
   medianSplashMs: number;
+  medianFirstPaintMs: number;
   ratio: number;
   /** The ratio with the splash's fixed wait taken out of the home figure. */
   ratioWithoutWait: number;
@@ -98,7 +101,7 @@ async function timeHome(
   browser: Browser,
   baseURL: string,
   session: Record<string, string>,
-): Promise<{ homeMs: number; splashMs: number }> {
+): Promise<{ homeMs: number; splashMs: number; firstPaintMs: number }> {
   const page = await slowPage(browser, baseURL);
   // The session goes in through a page of the same origin before the app ever runs.
   await page.goto(`/${BLANK_PAGE}`);
@@ -117,11 +120,12 @@ async function timeHome(
     homeShown,
     new Promise<never>((_, reject) => setTimeout(() => reject(new Error('no home shell within 60 s')), 60_000)),
   ]);
-  const splashMs = await page.evaluate(
-    () => window.__benchTimes?.splash ?? Number.NaN,
-  );
+  const [splashMs, firstPaintMs] = await page.evaluate(() => [
+    window.__benchTimes?.splash ?? Number.NaN,
+    performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+  ]);
   await page.context().close();
-  return { homeMs: homeAt - started, splashMs };
+  return { homeMs: homeAt - started, splashMs, firstPaintMs };
 }
 
 /** Needs the built app in `distDir`; the app talks to the default stand-in ports it was built for. */
@@ -134,11 +138,13 @@ export async function measureColdStart(distDir: string, chromiumPath: string): P
     const homeMs: number[] = [];
     const blankMs: number[] = [];
     const splashMs: number[] = [];
+    const firstPaintMs: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       blankMs.push(await timeBlank(browser, standin.portalUrl));
       const home = await timeHome(browser, standin.portalUrl, session);
       homeMs.push(home.homeMs);
       splashMs.push(home.splashMs);
+      firstPaintMs.push(home.firstPaintMs);
     }
     const medianHomeMs = median(homeMs);
     const medianBlankMs = median(blankMs);
@@ -146,9 +152,11 @@ export async function measureColdStart(distDir: string, chromiumPath: string): P
       homeMs,
       blankMs,
       splashMs,
+      firstPaintMs,
       medianHomeMs,
       medianBlankMs,
       medianSplashMs: median(splashMs),
+      medianFirstPaintMs: median(firstPaintMs),
       ratio: medianHomeMs / medianBlankMs,
       ratioWithoutWait: (medianHomeMs - SPLASH_FIXED_WAIT_MS) / medianBlankMs,
     };
