@@ -185,10 +185,11 @@ export function lazySchema<T>(build: () => Schema<T>): () => Schema<T> {
   return () => (schema ??= build());
 }
 
-export function model<T extends object>(
+/** A model whose parser is built on first use, with the writer it is given. */
+export function lazyModel<T>(
   name: string,
   build: () => Schema<T>,
-  layout: Layout<T>,
+  toJson: (value: T) => JsonObject,
 ): Model<T> & { readonly schema: Schema<T> } {
   const schema = lazySchema(build);
   return {
@@ -196,6 +197,14 @@ export function model<T extends object>(
       return schema();
     },
     fromJson: (json: unknown) => decode(name, schema(), json),
-    toJson: (value: T) => writeJson(value, layout),
+    toJson,
   };
+}
+
+export function model<T extends object>(
+  name: string,
+  build: () => Schema<T>,
+  layout: Layout<T>,
+): Model<T> & { readonly schema: Schema<T> } {
+  return lazyModel(name, build, (value) => writeJson(value, layout));
 }

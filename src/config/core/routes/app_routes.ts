@@ -9,20 +9,14 @@ import { SplashPage } from '@/presentation/pages/splash/splash_page';
 import { LazyPage } from './lazy_page';
 
 const page = (render: () => ReactNode): RouteBuilder => () => render();
-const lazyPage = (page: LazyPage): RouteBuilder => () => page.render();
 
-const LAZY_PAGES: Readonly<Record<string, LazyPage>> = {
+const LAZY_PAGES = {
   '/onBoarding': new LazyPage(() => import('@/presentation/pages/on_boarding/intro_screen').then((m) => m.IntroScreen)),
   '/terms': new LazyPage(() => import('@/presentation/pages/terms/terms_page').then((m) => m.TermsPage)),
   '/login': new LazyPage(() => import('@/presentation/pages/login/login_page').then((m) => m.LoginPage)),
   '/home': new LazyPage(() => import('@/presentation/pages/home/home_page').then((m) => m.HomePage)),
-};
-
-function lazyRow(name: string): RouteBuilder {
-  const found = LAZY_PAGES[name];
-  if (found === undefined) throw new Error(`no page code for ${name}`);
-  return lazyPage(found);
-}
+} as const;
+const lazyByName: Readonly<Partial<Record<string, LazyPage>>> = LAZY_PAGES;
 /** A route whose screen is not built yet: the notice page, under its own name. */
 const pending = (name: string): RouteBuilder => () => createElement(NoticePage, { name });
 
@@ -48,10 +42,10 @@ export const AppRoutes = {
   rows(): readonly (readonly [string, RouteBuilder])[] {
     return [
       [AppRoutes.splash, page(() => createElement(SplashPage))],
-      [AppRoutes.onBoarding, lazyRow(AppRoutes.onBoarding)],
-      [AppRoutes.terms, lazyRow(AppRoutes.terms)],
-      [AppRoutes.login, lazyRow(AppRoutes.login)],
-      [AppRoutes.home, lazyRow(AppRoutes.home)],
+      [AppRoutes.onBoarding, LAZY_PAGES[AppRoutes.onBoarding].route],
+      [AppRoutes.terms, LAZY_PAGES[AppRoutes.terms].route],
+      [AppRoutes.login, LAZY_PAGES[AppRoutes.login].route],
+      [AppRoutes.home, LAZY_PAGES[AppRoutes.home].route],
       [AppRoutes.friends, pending(AppRoutes.friends)],
       [AppRoutes.notification, pending(AppRoutes.notification)],
       [AppRoutes.lobby, pending(AppRoutes.lobby)],
@@ -74,7 +68,7 @@ export const AppRoutes = {
 
   /** Loads a route's page code ahead of opening it; settles at once for pages already in. */
   async preload(name: string): Promise<void> {
-    await LAZY_PAGES[name]?.preload();
+    await lazyByName[name]?.preload();
   },
 
   table(): RouteTable {

@@ -29,7 +29,7 @@ describe('LazyPage', () => {
     mounts = 0;
     const { load, calls } = manualLoad();
     const page = new LazyPage(load);
-    const view = render(<>{page.render()}</>);
+    const view = render(<>{page.route()}</>);
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await act(async () => {
       calls[0]?.resolve(CountedPage);
@@ -37,7 +37,7 @@ describe('LazyPage', () => {
     });
     expect(screen.getByText('الصفحة')).toBeTruthy();
     // The host renders the entry again now that the code is in: same element type, no remount.
-    view.rerender(<>{page.render()}</>);
+    view.rerender(<>{page.route()}</>);
     expect(mounts).toBe(1);
     expect(calls).toHaveLength(1);
   });
@@ -50,7 +50,7 @@ describe('LazyPage', () => {
     calls[0]?.resolve(CountedPage);
     await Promise.all([first, second]);
     expect(calls).toHaveLength(1);
-    render(<>{page.render()}</>);
+    render(<>{page.route()}</>);
     expect(screen.getByText('الصفحة')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
@@ -58,7 +58,7 @@ describe('LazyPage', () => {
   it('offers a retry after a failed load, and the retry loads again', async () => {
     const { load, calls } = manualLoad();
     const page = new LazyPage(load);
-    render(<>{page.render()}</>);
+    render(<>{page.route()}</>);
     await act(async () => {
       calls[0]?.reject(new Error('chunk failed'));
       await Promise.resolve();

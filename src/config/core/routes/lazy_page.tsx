@@ -37,10 +37,9 @@ export class LazyPage {
     return this.#pending;
   }
 
-  /** Always the same element type, so a page that loaded while shown is never mounted twice. */
-  render(): ReactNode {
-    return <LazyPageView page={this} />;
-  }
+  /** The route's builder: always the same element type, so a page that loaded while shown is
+   *  never mounted twice. */
+  readonly route = (): ReactNode => <LazyPageView page={this} />;
 }
 
 function PageOf({ component: Page }: { component: ComponentType }): ReactNode {
@@ -48,42 +47,35 @@ function PageOf({ component: Page }: { component: ComponentType }): ReactNode {
 }
 
 function LazyPageView({ page }: { page: LazyPage }): ReactNode {
-  const [attempt, setAttempt] = useState(0);
-  const [state, setState] = useState<'loading' | 'ready' | 'failed'>(page.component === undefined ? 'loading' : 'ready');
+  // Held as state only to redraw when the code arrives; the page itself keeps it.
+  const [component, setComponent] = useState<ComponentType | undefined>(() => page.component);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
-    if (page.component !== undefined) return;
+    if (component !== undefined || failed) return;
     let live = true;
     page.preload().then(
-      () => {
-        if (live) setState('ready');
+      (loaded) => {
+        if (live) setComponent(() => loaded);
       },
       (error: unknown) => {
         devLog('page code', error);
-        if (live) setState('failed');
+        if (live) setFailed(true);
       },
     );
     return () => {
       live = false;
     };
-  }, [page, attempt]);
+  }, [page, component, failed]);
 
-  const component = page.component;
   if (component !== undefined) return <PageOf component={component} />;
   return (
     <main className={styles.page} data-page="loading">
-      {state === 'failed' ? (
+      {failed ? (
         <>
           <p className={styles.detail} role="alert">
             {LOAD_FAILED_TEXT}
           </p>
-          <button
-            type="button"
-            className={styles.action}
-            onClick={() => {
-              setState('loading');
-              setAttempt((n) => n + 1);
-            }}
-          >
+          <button type="button" className={styles.action} onClick={() => setFailed(false)}>
             {LOAD_RETRY_TEXT}
           </button>
         </>

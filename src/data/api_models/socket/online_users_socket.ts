@@ -1,6 +1,6 @@
 // The "activeUsers" payload: the room's current members.
-import { type JsonObject, optList, record } from '../json_kit';
-import { type SocketModel, socketModel } from './socket_kit';
+import { type JsonObject, lazyModel, optList, record } from '../json_kit';
+import { type SocketModel } from './socket_kit';
 import { Users } from './users';
 
 export type OnlineUsersSocket = {
@@ -8,7 +8,7 @@ export type OnlineUsersSocket = {
   users?: Users[];
 };
 
-export const OnlineUsersSocket: SocketModel<OnlineUsersSocket> = socketModel<OnlineUsersSocket>(
+export const OnlineUsersSocket: SocketModel<OnlineUsersSocket> = lazyModel<OnlineUsersSocket>(
   'OnlineUsersSocket',
   () => record({ users: optList(Users.schema) }),
   (value): JsonObject => (value.users === undefined ? {} : { users: value.users.map((u) => Users.toJson(u)) }),

@@ -1,7 +1,7 @@
 // Shared pieces of the socket payload models. Unlike the REST replies, a socket payload never
 // carries null: a field that is not set leaves its key out, so the JSON texts we send hold
 // texts only and the server never relays a null to the other players.
-import { decode, type JsonObject, type JsonValue, lazySchema, optText, record, type Schema } from '../json_kit';
+import { type JsonObject, type JsonValue, lazyModel, optText, record, type Schema } from '../json_kit';
 
 export type TextFields<K extends string> = { [P in K]?: string };
 
@@ -23,24 +23,8 @@ export interface SocketModel<T> {
 }
 
 /** A model whose every field is an optional text, read and written in the order of `keys`. */
-/** A socket payload model whose parser is built on first use. */
-export function socketModel<T>(
-  name: string,
-  build: () => Schema<T>,
-  toJson: (value: T) => JsonObject,
-): SocketModel<T> {
-  const schema = lazySchema(build);
-  return {
-    get schema() {
-      return schema();
-    },
-    fromJson: (json) => decode(name, schema(), json),
-    toJson,
-  };
-}
-
 export function textModel<K extends string>(name: string, keys: readonly K[]): SocketModel<TextFields<K>> {
-  return socketModel(
+  return lazyModel(
     name,
     () => record(Object.fromEntries(keys.map((k) => [k, optText()]))) as unknown as Schema<TextFields<K>>,
     (value) => writeSet(value, keys),

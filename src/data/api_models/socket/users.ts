@@ -1,7 +1,7 @@
 // One member of a room, as the room server lists it in "activeUsers".
-import { optText, record, text } from '../json_kit';
+import { lazyModel, optText, record, text } from '../json_kit';
 import * as z from 'zod/mini';
-import { type SocketModel, socketModel, writeSet } from './socket_kit';
+import { type SocketModel, writeSet } from './socket_kit';
 
 export type Users = {
   socialID?: string;
@@ -15,7 +15,7 @@ export type Users = {
 
 const KEYS = ['socialID', 'name', 'country', 'avatar', 'roomID', 'mic'] as const;
 
-export const Users: SocketModel<Users> = socketModel<Users>(
+export const Users: SocketModel<Users> = lazyModel<Users>(
   'Users',
   () =>
     record({

@@ -15,21 +15,27 @@ afterEach(() => {
   nav.reset();
 });
 
+/** Renders the menu's button over a navigator and opens the menu. */
+function openMenu() {
+  const target = { toggleHeadphone: vi.fn(), toggleSpeaker: vi.fn() };
+  render(
+    <>
+      <NavigatorHost durations={{ pageMs: 0, sheetMs: 0, dialogMs: 0 }} />
+      <AudioSourceMenu target={target} />
+    </>,
+  );
+  act(() => {
+    fireEvent.click(screen.getByText(AUDIO_SOURCE_LABEL));
+  });
+  return target;
+}
+
 describe('the audio source menu', () => {
   it.each([
     { item: EARPIECE_LABEL, called: 'toggleHeadphone' },
     { item: SPEAKER_LABEL, called: 'toggleSpeaker' },
   ])('"$item" calls $called', async ({ item, called }) => {
-    const target = { toggleHeadphone: vi.fn(), toggleSpeaker: vi.fn() };
-    render(
-      <>
-        <NavigatorHost durations={{ pageMs: 0, sheetMs: 0, dialogMs: 0 }} />
-        <AudioSourceMenu target={target} />
-      </>,
-    );
-    act(() => {
-      fireEvent.click(screen.getByText(AUDIO_SOURCE_LABEL));
-    });
+    const target = openMenu();
     const items = screen.getAllByRole('menuitem').map((el) => el.textContent);
     expect(items).toEqual([EARPIECE_LABEL, SPEAKER_LABEL]);
     await act(async () => {
@@ -42,16 +48,7 @@ describe('the audio source menu', () => {
   });
 
   it('closed without a choice changes nothing', async () => {
-    const target = { toggleHeadphone: vi.fn(), toggleSpeaker: vi.fn() };
-    render(
-      <>
-        <NavigatorHost durations={{ pageMs: 0, sheetMs: 0, dialogMs: 0 }} />
-        <AudioSourceMenu target={target} />
-      </>,
-    );
-    act(() => {
-      fireEvent.click(screen.getByText(AUDIO_SOURCE_LABEL));
-    });
+    const target = openMenu();
     await act(async () => {
       nav.back();
       await Promise.resolve();
