@@ -6,6 +6,7 @@ import { createElement, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from '@/app';
 import { AppRoutes } from '@/config/core/routes/app_routes';
+import { RouteNames } from '@/config/core/routes/route_names';
 import { AnalyticsService } from '@/config/core/services/analytics_service';
 import { locator, setupLocator } from '@/config/core/services/locator';
 import { SoundHelper } from '@/config/core/services/sound_helper';
@@ -82,7 +83,7 @@ function runApp(show: (node: ReactNode) => void): void {
   // The screen-view observer exists before the first route, so "/" is counted too.
   locator.get(AnalyticsService);
   nav.configure(AppRoutes.table());
-  if (nav.entries.length === 0) nav.toNamed(AppRoutes.splash);
+  if (nav.entries.length === 0) nav.toNamed(RouteNames.splash);
   show(createElement(App));
 }
 

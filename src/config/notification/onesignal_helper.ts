@@ -1,5 +1,6 @@
 // Push notifications: starts the push service, keeps the device's subscription id in the store
 // (it travels in the "pushID" header) and turns a notification's "type" into a refresh or a page.
+import { RouteNames, type RouteName } from '@/config/core/routes/route_names';
 import type { Bus } from '@/config/core/services/event_bus';
 import type { JsonValue } from '@/data/api_models/json_kit';
 import type { PushNotification, PushProvider } from '@/platform/push/push_provider';
@@ -11,7 +12,7 @@ export interface PushStore {
 
 export interface PushRoutes {
   readonly currentName: string | undefined;
-  toNamed(name: string): unknown;
+  toNamed(name: RouteName): unknown;
 }
 
 export interface OneSignalHelperDeps {
@@ -24,9 +25,9 @@ export interface OneSignalHelperDeps {
   report: (error: unknown, reason: string) => void;
 }
 
-export const NOTIFICATION_ROUTE = '/notification';
-export const FRIENDS_ROUTE = '/friends';
-export const TASKS_ROUTE = '/tasks';
+export const NOTIFICATION_ROUTE = RouteNames.notification;
+export const FRIENDS_ROUTE = RouteNames.friends;
+export const TASKS_ROUTE = RouteNames.tasks;
 
 /** The "type" of a notification's additional data, when it is a text. */
 function typeOf(notification: PushNotification): string | undefined {

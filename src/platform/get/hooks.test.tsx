@@ -182,10 +182,10 @@ describe('pages on the navigator', () => {
       const logic = useLogic(CounterLogic, () => new CounterLogic());
       return `tick ${tick} ${logic.isClosed ? 'closed' : 'open'}`;
     }
-    nav.configure({ routes: { '/home': () => 'home', '/game': () => <Ticking /> } });
+    nav.configure({ routes: { '/home': () => 'home', '/damaGame': () => <Ticking /> } });
     nav.toNamed('/home');
     render(<NavigatorHost durations={{ pageMs: 200, sheetMs: 0, dialogMs: 0 }} />);
-    act(() => void nav.toNamed('/game'));
+    act(() => void nav.toNamed('/damaGame'));
     await afterFrame();
     act(() => void nav.back());
     await act(async () => {
@@ -201,12 +201,12 @@ describe('pages on the navigator', () => {
       useBackPolicy('blocked');
       return 'guarded';
     }
-    nav.configure({ routes: { '/home': () => 'home', '/search': () => <Guarded /> } });
+    nav.configure({ routes: { '/home': () => 'home', '/friends': () => <Guarded /> } });
     nav.toNamed('/home');
-    nav.toNamed('/search');
+    nav.toNamed('/friends');
     render(<NavigatorHost durations={{ pageMs: 0, sheetMs: 0, dialogMs: 0 }} />);
     await afterFrame();
     await act(() => nav.handleBackKey());
-    expect(nav.currentName).toBe('/search');
+    expect(nav.currentName).toBe('/friends');
   });
 });

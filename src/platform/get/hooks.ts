@@ -1,4 +1,5 @@
 import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import type { RouteArgs, RouteName } from '@/config/core/routes/route_names';
 import { readyController, type Controller } from './controller';
 import { EntryContext } from './entry_context';
 import { nextFrame } from './frame';
@@ -49,6 +50,11 @@ export function useUpdates(logic: Controller): number {
 
 export function useEntry(): Entry | undefined {
   return useContext(EntryContext);
+}
+
+/** The argument the page of route `name` was opened with, typed by that route. */
+export function useRouteArgs<N extends RouteName>(name: N): RouteArgs[N] {
+  return nav.argumentsOf(useContext(EntryContext), name);
 }
 
 /** A back policy for the entry this component renders in, while it is mounted. */

@@ -104,6 +104,28 @@ describe('unknown routes', () => {
   });
 });
 
+describe('route arguments and page code', () => {
+  it('argumentsOf gives the argument a named page was opened with, and refuses another entry', () => {
+    const lobby = n.toNamed('/lobby', { roomId: 'r-1' });
+    void n.openSheet(render, { name: '/lobby' });
+    expect(n.argumentsOf(lobby, '/lobby')).toEqual({ roomId: 'r-1' });
+    expect(() => n.argumentsOf(lobby, '/home')).toThrow(/arguments of \/home asked on \/lobby/);
+    expect(() => n.argumentsOf(n.top, '/lobby')).toThrow(/arguments of \/lobby/);
+    expect(() => n.argumentsOf(undefined, '/lobby')).toThrow(/no entry/);
+  });
+
+  it('preload goes to the table that was configured, and settles at once without one', async () => {
+    await expect(n.preload('/home')).resolves.toBeUndefined();
+    const loaded: string[] = [];
+    n.configure({ routes: {}, preload: (name) => Promise.resolve(void loaded.push(name)) });
+    await n.preload('/home');
+    expect(loaded).toEqual(['/home']);
+    n.reset();
+    await n.preload('/lobby');
+    expect(loaded).toEqual(['/home']);
+  });
+});
+
 describe('currentName', () => {
   it('is the top page, whatever lies above it', () => {
     n.toNamed('/home');

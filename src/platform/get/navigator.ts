@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { RouteArgs } from '@/config/core/routes/route_names';
 import { registry } from './registry';
 import { reportError } from './report_error';
 
@@ -55,7 +56,20 @@ export interface LoadingHandle {
 export interface RouteTable {
   routes: Readonly<Partial<Record<string, RouteBuilder>>>;
   unknown?: (name: string) => ReactNode;
+  /** Loads a route's page code ahead of opening it. */
+  preload?: (name: string) => Promise<void>;
 }
+
+/** A navigator whose routes are not declared takes any name with any argument. */
+export type AnyRoutes = Record<string, unknown>;
+
+/** The route names of a map from name to argument type. */
+export type RouteKey<Routes> = keyof Routes & string;
+
+/** A route's argument as the tail of a call: left out where the route takes none. */
+export type RouteArgsTail<Routes, N extends keyof Routes> = undefined extends Routes[N]
+  ? [args?: Routes[N]]
+  : [args: Routes[N]];
 
 export type RouteChangeListener = (name: string | undefined, entry: Entry | undefined) => void;
 
@@ -64,15 +78,17 @@ function pageOptions(options: PageOptions | string): PageOptions {
 }
 
 const defaultUnknown = (name: string): ReactNode => `No route defined for ${name}`;
+const noPreload = (): Promise<void> => Promise.resolve();
 
 /**
  * One stack of pages, sheets, dialogs, popups and loading overlays. Every change is
  * synchronous; exit animations are the host's business and never hold an entry in the stack.
  */
-export class Navigator {
+export class Navigator<Routes extends object = AnyRoutes> {
   #entries: readonly Entry[] = [];
   #routes = new Map<string, RouteBuilder>();
   #unknown: (name: string) => ReactNode = defaultUnknown;
+  #preload: (name: string) => Promise<void> = noPreload;
   #resolvers = new Map<string, (result: unknown) => void>();
   #policies = new Map<string, BackPolicy[]>();
   #listeners = new Set<() => void>();
@@ -86,6 +102,12 @@ export class Navigator {
       Object.entries(table.routes).filter((pair): pair is [string, RouteBuilder] => typeof pair[1] === 'function'),
     );
     this.#unknown = table.unknown ?? defaultUnknown;
+    this.#preload = table.preload ?? noPreload;
+  }
+
+  /** Loads a route's page code ahead of opening it; settles at once when there is none to load. */
+  preload(name: RouteKey<Routes>): Promise<void> {
+    return this.#preload(name);
   }
 
   get entries(): readonly Entry[] {
@@ -109,8 +131,8 @@ export class Navigator {
     return this.#entries.some((e) => e.id === id);
   }
 
-  toNamed(name: string, args?: unknown): Entry {
-    return this.#push([], this.#namedPage(name, args));
+  toNamed<N extends RouteKey<Routes>>(name: N, ...args: RouteArgsTail<Routes, N>): Entry {
+    return this.#push([], this.#namedPage(name, args[0]));
   }
 
   /** Pushes a page that is not in the route table; a string is its name. */
@@ -119,16 +141,27 @@ export class Navigator {
   }
 
   /** Replaces the topmost entry, whatever its kind. */
-  offNamed(name: string, args?: unknown): Entry {
-    return this.#push(this.#topOnly(), this.#namedPage(name, args));
+  offNamed<N extends RouteKey<Routes>>(name: N, ...args: RouteArgsTail<Routes, N>): Entry {
+    return this.#push(this.#topOnly(), this.#namedPage(name, args[0]));
   }
 
   off<R = unknown>(render: RenderEntry, options: PageOptions | string = {}): Promise<R | undefined> {
     return this.#pushForResult<R>(this.#topOnly(), this.#make('page', render, pageOptions(options)));
   }
 
-  offAllNamed(name: string, args?: unknown): Entry {
-    return this.#push([...this.#entries], this.#namedPage(name, args));
+  offAllNamed<N extends RouteKey<Routes>>(name: N, ...args: RouteArgsTail<Routes, N>): Entry {
+    return this.#push([...this.#entries], this.#namedPage(name, args[0]));
+  }
+
+  /**
+   * The argument the page of route `name` was opened with, typed by that route. Only the named
+   * calls above open a route's page, so the type holds; asking on another entry is a bug.
+   */
+  argumentsOf<N extends RouteKey<Routes>>(entry: Entry | undefined, name: N): Routes[N] {
+    if (entry?.kind !== 'page' || entry.name !== name) {
+      throw new Error(`the arguments of ${name} asked on ${entry?.name ?? 'no entry'}`);
+    }
+    return entry.args as Routes[N];
   }
 
   /** Pops until `predicate` holds for the top entry; never pops the last one. */
@@ -265,6 +298,7 @@ export class Navigator {
     if (this.#entries.length > 0) this.#commit([], [...this.#entries], undefined);
     this.#routes = new Map();
     this.#unknown = defaultUnknown;
+    this.#preload = noPreload;
     this.#policies.clear();
     this.#listeners.clear();
     this.#routeListeners.clear();
@@ -352,4 +386,4 @@ export class Navigator {
   }
 }
 
-export const nav = new Navigator();
+export const nav = new Navigator<RouteArgs>();

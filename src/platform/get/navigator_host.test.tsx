@@ -214,9 +214,9 @@ describe('sheets, dialogs and the overlay', () => {
       renders();
       return 'counted';
     }
-    nav.offAllNamed('/counted');
-    nav.configure({ routes: { '/counted': () => <Counted /> } });
-    nav.offAllNamed('/counted');
+    nav.offAllNamed('/tasks');
+    nav.configure({ routes: { '/tasks': () => <Counted /> } });
+    nav.offAllNamed('/tasks');
     render(<NavigatorHost />);
     const before = renders.mock.calls.length;
     act(() => void nav.openSheet(() => 'sheet'));

@@ -2,8 +2,9 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { isValidElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { nav } from '@/platform/get/navigator';
+import { Navigator, nav } from '@/platform/get/navigator';
 import { AppRoutes } from './app_routes';
+import { RouteNames } from './route_names';
 
 const NAMES = [
   '/',
@@ -24,8 +25,8 @@ const NAMES = [
   '/leaderboard',
 ];
 
-function renderTop(): void {
-  const top = nav.entries.at(-1);
+function renderTop(navigator: Navigator = nav): void {
+  const top = navigator.entries.at(-1);
   if (top === undefined) throw new Error('empty stack');
   render(<>{top.render(top)}</>);
 }
@@ -40,15 +41,21 @@ afterEach(cleanup);
 describe('route table', () => {
   it('holds the sixteen names, in the order they are tested', () => {
     expect(AppRoutes.rows().map(([name]) => name)).toEqual(NAMES);
+    // A name added to the names module without its row fails here.
+    expect(Object.values(RouteNames)).toEqual(NAMES);
   });
 
   it.each(['/Home', '/home/', '/home?q', '/Login', '/?x=1', '/nowhere', ' /home', 'home'])(
     '"%s" opens the notice page, never a known route',
     (name) => {
-      nav.toNamed(name);
-      renderTop();
+      // The app's navigator refuses these names at compile time; one that takes any name shows
+      // what the table does with a name that still arrives at run time.
+      const loose = new Navigator();
+      loose.configure(AppRoutes.table());
+      loose.toNamed(name);
+      renderTop(loose);
       expect(document.querySelector('[data-page="notice"] [dir="ltr"]')?.textContent).toBe(`No route defined for ${name}`);
-      expect(nav.currentName).toBe(name);
+      expect(loose.currentName).toBe(name);
     },
   );
 

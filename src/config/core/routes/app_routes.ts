@@ -1,5 +1,6 @@
-// The route table: names compared as whole, case-sensitive texts; an unknown name gets the
-// notice page, never a neighbouring route. No page takes arguments: a builder ignores them.
+// The route table: names (from route_names) compared as whole, case-sensitive texts; an unknown
+// name gets the notice page, never a neighbouring route. No page takes arguments yet: a builder
+// ignores them.
 // Only the splash and the notice page are in the start-up code; every other page loads with
 // its route (the splash loads the one it opens next while the logo shows).
 import { createElement, type ReactNode } from 'react';
@@ -7,6 +8,7 @@ import type { RouteBuilder, RouteTable } from '@/platform/get/navigator';
 import { NoticePage } from '@/presentation/pages/notice/notice_page';
 import { SplashPage } from '@/presentation/pages/splash/splash_page';
 import { LazyPage } from './lazy_page';
+import { RouteNames, type RouteName } from './route_names';
 
 const page = (render: () => ReactNode): RouteBuilder => () => render();
 
@@ -21,42 +23,25 @@ const lazyByName: Readonly<Partial<Record<string, LazyPage>>> = LAZY_PAGES;
 const pending = (name: string): RouteBuilder => () => createElement(NoticePage, { name });
 
 export const AppRoutes = {
-  splash: '/',
-  onBoarding: '/onBoarding',
-  terms: '/terms',
-  login: '/login',
-  home: '/home',
-  friends: '/friends',
-  notification: '/notification',
-  lobby: '/lobby',
-  webGame: '/webGame',
-  damaGame: '/damaGame',
-  klmaGame: '/klmaGame',
-  klmaCorrection: '/klmaCorrection',
-  klmaResultView: '/klmaResultView',
-  editProfile: '/editProfile',
-  tasks: '/tasks',
-  leaderboard: '/leaderboard',
-
   /** The rows in the order they are tested; each screen replaces its own line when it exists. */
-  rows(): readonly (readonly [string, RouteBuilder])[] {
+  rows(): readonly (readonly [RouteName, RouteBuilder])[] {
     return [
-      [AppRoutes.splash, page(() => createElement(SplashPage))],
-      [AppRoutes.onBoarding, LAZY_PAGES[AppRoutes.onBoarding].route],
-      [AppRoutes.terms, LAZY_PAGES[AppRoutes.terms].route],
-      [AppRoutes.login, LAZY_PAGES[AppRoutes.login].route],
-      [AppRoutes.home, LAZY_PAGES[AppRoutes.home].route],
-      [AppRoutes.friends, pending(AppRoutes.friends)],
-      [AppRoutes.notification, pending(AppRoutes.notification)],
-      [AppRoutes.lobby, pending(AppRoutes.lobby)],
-      [AppRoutes.webGame, pending(AppRoutes.webGame)],
-      [AppRoutes.damaGame, pending(AppRoutes.damaGame)],
-      [AppRoutes.klmaGame, pending(AppRoutes.klmaGame)],
-      [AppRoutes.klmaCorrection, pending(AppRoutes.klmaCorrection)],
-      [AppRoutes.klmaResultView, pending(AppRoutes.klmaResultView)],
-      [AppRoutes.editProfile, pending(AppRoutes.editProfile)],
-      [AppRoutes.tasks, pending(AppRoutes.tasks)],
-      [AppRoutes.leaderboard, pending(AppRoutes.leaderboard)],
+      [RouteNames.splash, page(() => createElement(SplashPage))],
+      [RouteNames.onBoarding, LAZY_PAGES[RouteNames.onBoarding].route],
+      [RouteNames.terms, LAZY_PAGES[RouteNames.terms].route],
+      [RouteNames.login, LAZY_PAGES[RouteNames.login].route],
+      [RouteNames.home, LAZY_PAGES[RouteNames.home].route],
+      [RouteNames.friends, pending(RouteNames.friends)],
+      [RouteNames.notification, pending(RouteNames.notification)],
+      [RouteNames.lobby, pending(RouteNames.lobby)],
+      [RouteNames.webGame, pending(RouteNames.webGame)],
+      [RouteNames.damaGame, pending(RouteNames.damaGame)],
+      [RouteNames.klmaGame, pending(RouteNames.klmaGame)],
+      [RouteNames.klmaCorrection, pending(RouteNames.klmaCorrection)],
+      [RouteNames.klmaResultView, pending(RouteNames.klmaResultView)],
+      [RouteNames.editProfile, pending(RouteNames.editProfile)],
+      [RouteNames.tasks, pending(RouteNames.tasks)],
+      [RouteNames.leaderboard, pending(RouteNames.leaderboard)],
     ];
   },
 
@@ -75,6 +60,7 @@ export const AppRoutes = {
     return {
       routes: Object.fromEntries(AppRoutes.rows()),
       unknown: (name) => createElement(NoticePage, { name }),
+      preload: (name) => AppRoutes.preload(name),
     };
   },
 } as const;

@@ -1,6 +1,7 @@
 // The home shell: three tabs with one shared entry animation, the bottom bar's switch, the back
 // key, the keyboard, and the room-link join a second after the shell is ready.
 import type { ReactNode } from 'react';
+import { RouteNames, type RouteName } from '@/config/core/routes/route_names';
 import { BaseGetxController } from '@/config/core/services/base_controller';
 import { locator } from '@/config/core/services/locator';
 import { OneSignalHelper } from '@/config/notification/onesignal_helper';
@@ -20,7 +21,6 @@ export const TAB_ANIMATION_MS = 700;
 export const ROOM_LINK_DELAY_MS = 1000;
 /** Room codes of a link must be longer than this. */
 const MIN_ROOM_CODE_LENGTH = 5;
-const LOBBY_ROUTE = '/lobby';
 
 export const EXIT_TITLE = 'هل تريد اغلاق اللعبة؟';
 export const EXIT_NO = 'لا';
@@ -35,7 +35,7 @@ export interface HomeLogicOptions {
   keyboard?: SoftKeyboard;
   clock?: Clock;
   timer?: Timer;
-  routes?: { toNamed(name: string): unknown };
+  routes?: { toNamed(name: RouteName): unknown };
   exitApp?: () => void;
   askYesNo?: typeof showYesNoSheet;
 }
@@ -51,7 +51,7 @@ export class HomeLogic extends BaseGetxController {
   readonly #keyboard: SoftKeyboard;
   readonly #clock: Clock | undefined;
   readonly #timer: Timer;
-  readonly #routes: { toNamed(name: string): unknown };
+  readonly #routes: { toNamed(name: RouteName): unknown };
   readonly #exitApp: () => void;
   readonly #askYesNo: typeof showYesNoSheet;
   /** The tab a running backward run leads to; a newer switch overwrites it. */
@@ -140,7 +140,7 @@ export class HomeLogic extends BaseGetxController {
       store.roomID = code;
       store.gameId = gameId;
       store.session = session;
-      this.#routes.toNamed(LOBBY_ROUTE);
+      this.#routes.toNamed(RouteNames.lobby);
     } catch (error) {
       devLog('room link join failed', error);
     }

@@ -1,5 +1,5 @@
 // The login screen's controller: terms, name check, sign-in, the portal's login, then home.
-import { AppRoutes } from '@/config/core/routes/app_routes';
+import { RouteNames } from '@/config/core/routes/route_names';
 import { BaseGetxController } from '@/config/core/services/base_controller';
 import { shownToPlayer } from '@/config/core/http_exception_helper';
 import type { JsonValue } from '@/data/api_models/json_kit';
@@ -46,7 +46,7 @@ export const defaultLoginDeps = (): LoginDeps => ({
   showLoading: showLoadingWithBlur,
   showError: showErrorSnack,
   dropFocus,
-  goHome: () => nav.offNamed(AppRoutes.home),
+  goHome: () => nav.offNamed(RouteNames.home),
   recordError: (error, reason) => crash.recordError(error, { reason }),
 });
 

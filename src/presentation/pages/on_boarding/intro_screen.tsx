@@ -1,6 +1,6 @@
 // Onboarding: three pages from page 2 down to page 0, by drag (circle reveal) or by the buttons.
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { AppRoutes } from '@/config/core/routes/app_routes';
+import { RouteNames } from '@/config/core/routes/route_names';
 import type { Clock } from '@/platform/get/animator';
 import { nav } from '@/platform/get/navigator';
 import { useScreen } from '@/config/utils/sizes';
@@ -16,7 +16,7 @@ export const CONTINUE_TEXT = 'متابعة';
 export const GO_TEXT = 'هيا بنا';
 
 function openTerms(): void {
-  nav.offNamed(AppRoutes.login);
+  nav.offNamed(RouteNames.login);
 }
 
 function ForwardArrow(): ReactNode {

@@ -317,7 +317,7 @@ describe('version check', () => {
     begin();
     await at(LINK_MS + 2000);
     // The real sheet is an entry above the splash; "later" replaces it.
-    nav.toNamed('yes_no_sheet');
+    void nav.openSheet(() => null, { name: 'yes_no_sheet' });
     sheets[0]?.buttons[LATER_TEXT]?.();
     await settled();
     expect(names()).toEqual(['/', '/home']);

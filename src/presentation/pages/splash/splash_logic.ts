@@ -1,4 +1,4 @@
-import { AppRoutes } from '@/config/core/routes/app_routes';
+import { RouteNames, type RouteName } from '@/config/core/routes/route_names';
 import { BaseGetxController } from '@/config/core/services/base_controller';
 import type { MasterDataResponse } from '@/data/api_models/response/master_data_response';
 import { appExit, type AppExit } from '@/platform/app_exit/app_exit';
@@ -30,7 +30,7 @@ export interface SplashDeps {
   storePage: StorePage;
   appExit: AppExit;
   /** Loads a page's code ahead of opening it. */
-  preload(route: string): Promise<void>;
+  preload(route: RouteName): Promise<void>;
 }
 
 const defaultDeps: SplashDeps = {
@@ -44,7 +44,7 @@ const defaultDeps: SplashDeps = {
   showYesNoSheet,
   storePage,
   appExit,
-  preload: (route) => AppRoutes.preload(route),
+  preload: (route) => nav.preload(route),
 };
 
 export class SplashLogic extends BaseGetxController {
@@ -153,7 +153,7 @@ export class SplashLogic extends BaseGetxController {
     this.#deps.preload(next).then(open, open);
   }
 
-  #nextRoute(): string {
-    return this.localDataSource.headers.has('Authorization') ? AppRoutes.home : AppRoutes.onBoarding;
+  #nextRoute(): RouteName {
+    return this.localDataSource.headers.has('Authorization') ? RouteNames.home : RouteNames.onBoarding;
   }
 }
