@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdmobService } from '@/config/core/services/admob_service';
-import { DynamicLinkService } from '@/config/core/services/dynamic_link_service';
 import { Bus, type AppEvent } from '@/config/core/services/event_bus';
 import { locator, provide, resetLocator, setupLocator } from '@/config/core/services/locator';
 import { BadRequestException } from '@/config/core/http_exception_helper';
@@ -101,7 +100,6 @@ beforeEach(async () => {
     provide(Bus, () => bus),
     provide(LocalDataSource, () => store as unknown as LocalDataSource),
     provide(AdmobService, () => ads as unknown as AdmobService),
-    provide(DynamicLinkService, () => ({}) as DynamicLinkService),
     provide(OneSignalHelper, () => push),
   ]);
 });

@@ -3,8 +3,6 @@
 import type { ReactNode } from 'react';
 import { RouteNames, type RouteName } from '@/config/core/routes/route_names';
 import { BaseGetxController } from '@/config/core/services/base_controller';
-import { locator } from '@/config/core/services/locator';
-import { OneSignalHelper } from '@/config/notification/onesignal_helper';
 import { appExit } from '@/platform/app_exit/app_exit';
 import { crash } from '@/platform/crash/crash';
 import { Animator } from '@/platform/get/animator';
@@ -31,7 +29,6 @@ const REFRESH_OF_TAB = ['RefreshProfile', 'RefreshHome', 'RefreshConversations']
 export type Timer = (run: () => void, ms: number) => () => void;
 
 export interface HomeLogicOptions {
-  push?: () => OneSignalHelper;
   keyboard?: SoftKeyboard;
   clock?: Clock;
   timer?: Timer;
@@ -47,7 +44,6 @@ const realTimer: Timer = (run, ms) => {
 
 export class HomeLogic extends BaseGetxController {
   readonly state: HomeState;
-  readonly #push: () => OneSignalHelper;
   readonly #keyboard: SoftKeyboard;
   readonly #clock: Clock | undefined;
   readonly #timer: Timer;
@@ -61,7 +57,6 @@ export class HomeLogic extends BaseGetxController {
   constructor(state: HomeState = new HomeState(), options: HomeLogicOptions = {}) {
     super();
     this.state = state;
-    this.#push = options.push ?? (() => locator.get(OneSignalHelper));
     this.#keyboard = options.keyboard ?? keyboard;
     this.#clock = options.clock;
     this.#timer = options.timer ?? realTimer;
@@ -105,7 +100,7 @@ export class HomeLogic extends BaseGetxController {
   }
 
   async #readySteps(): Promise<void> {
-    const push = this.#push();
+    const push = this.oneSignalHelper;
     this.own(await push.handlePushAppClosed());
     this.own(await push.handlePushForeGround());
     if (this.isClosed) return;

@@ -2,7 +2,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdmobService } from '@/config/core/services/admob_service';
-import { DynamicLinkService } from '@/config/core/services/dynamic_link_service';
 import { Bus } from '@/config/core/services/event_bus';
 import { provide, resetLocator, setupLocator } from '@/config/core/services/locator';
 import { OneSignalHelper } from '@/config/notification/onesignal_helper';
@@ -35,7 +34,6 @@ beforeEach(async () => {
     provide(Bus, () => bus),
     provide(LocalDataSource, () => store as unknown as LocalDataSource),
     provide(AdmobService, () => ({ createInterstitialAd: vi.fn(), createRewardAdd: vi.fn() }) as unknown as AdmobService),
-    provide(DynamicLinkService, () => ({}) as DynamicLinkService),
     provide(OneSignalHelper, () => new OneSignalHelper({ provider, appId: 'a', store: () => store as never, bus: () => bus, nav, report: vi.fn() })),
   ]);
   const keyboard: SoftKeyboard = {

@@ -1,6 +1,5 @@
 // Test fixture of the login: a real API and session store over a fake network, with fake
 // dialogs, sign-in and SIM that record what they were asked in order.
-import { DynamicLinkService } from '@/config/core/services/dynamic_link_service';
 import { Bus } from '@/config/core/services/event_bus';
 import { provide, resetLocator, setupLocator } from '@/config/core/services/locator';
 import type { JsonObject, JsonValue } from '@/data/api_models/json_kit';
@@ -100,7 +99,6 @@ export async function setup(options: { local?: Record<string, JsonValue>; noMast
     provide(API, () => api),
     provide(LocalDataSource, () => lds),
     provide(Bus, () => bus),
-    provide(DynamicLinkService, () => ({}) as DynamicLinkService),
   ]);
 }
 

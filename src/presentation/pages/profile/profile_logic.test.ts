@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DynamicLinkService } from '@/config/core/services/dynamic_link_service';
 import { Bus } from '@/config/core/services/event_bus';
 import { locator, provide, resetLocator, setupLocator } from '@/config/core/services/locator';
 import { BadRequestException } from '@/config/core/http_exception_helper';
@@ -28,8 +27,6 @@ beforeEach(async () => {
   await setupLocator([
     provide(API, () => api as unknown as API),
     provide(Bus, () => bus),
-    // The link service reads the launch URL, which a unit test has none of.
-    provide(DynamicLinkService, () => ({}) as DynamicLinkService),
   ]);
 });
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DynamicLinkService } from '@/config/core/services/dynamic_link_service';
-import { provide, resetLocator, setupLocator } from '@/config/core/services/locator';
+import { locator, provide, resetLocator, setupLocator } from '@/config/core/services/locator';
 import { FetchDataException } from '@/config/core/http_exception_helper';
 import type { MasterDataResponse } from '@/data/api_models/response/master_data_response';
 import { LocalDataSource } from '@/data/local_datasource';
@@ -217,6 +217,19 @@ describe('splash gates', () => {
     expect(logic.isClosed).toBe(true);
     await at(LINK_MS + 3000);
     expect(names()).toEqual(['/']);
+  });
+});
+
+describe('services', () => {
+  it('from start to the next page the splash creates only the services it uses: no socket, no voice', async () => {
+    const logic = new SplashLogic(new SplashState(), deps);
+    expect(locator.creationOrder).toEqual([]);
+    queue({ ms: 300, data: data('57') });
+    registry.put(SplashLogic, () => logic, { manualReady: true });
+    readyController(logic);
+    await vi.advanceTimersByTimeAsync(LINK_MS + 2000);
+    expect(names()).toEqual(['/home']);
+    expect(locator.creationOrder).toEqual([LocalDataSource, API, DynamicLinkService]);
   });
 });
 

@@ -2,8 +2,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { toast } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DynamicLinkService } from '@/config/core/services/dynamic_link_service';
-import { provide, resetLocator, setupLocator } from '@/config/core/services/locator';
 import { nav } from '@/platform/get/navigator';
 import { NavigatorHost } from '@/platform/get/navigator_host';
 import { registry } from '@/platform/get/registry';
@@ -13,8 +11,8 @@ import { privacyPolicyUrl } from './terms_web_view';
 
 const names = (): (string | undefined)[] => nav.entries.map((e) => e.name ?? e.kind);
 
-beforeEach(async () => {
-  await setupLocator([provide(DynamicLinkService, () => ({}) as DynamicLinkService)]);
+// No locator: the terms page uses no service, and one it reached would fail the test.
+beforeEach(() => {
   nav.reset();
   nav.configure({ routes: { '/login': () => <main>login</main>, '/terms': () => <TermsPage /> } });
   nav.toNamed('/login');
@@ -26,7 +24,6 @@ afterEach(() => {
   toast.dismiss();
   registry.reset();
   nav.reset();
-  resetLocator();
 });
 
 async function frame(): Promise<HTMLIFrameElement> {
