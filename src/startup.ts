@@ -8,13 +8,14 @@ import { App } from '@/app';
 import { AppRoutes } from '@/config/core/routes/app_routes';
 import { RouteNames } from '@/config/core/routes/route_names';
 import { AnalyticsService } from '@/config/core/services/analytics_service';
-import { locator, setupLocator } from '@/config/core/services/locator';
+import { locator, setupLocator, type AppPorts } from '@/config/core/services/locator';
 import { SoundHelper } from '@/config/core/services/sound_helper';
 import { OneSignalHelper } from '@/config/notification/onesignal_helper';
 import { LocalDataSource } from '@/data/local_datasource';
 import { crash } from '@/platform/crash/crash';
 import { installGuardedZone } from '@/platform/crash/guarded_zone';
 import { nav } from '@/platform/get/navigator';
+import { devLog } from '@/platform/log/dev_log';
 import { FatalErrorPage } from '@/presentation/pages/fatal/fatal_error_page';
 
 export interface StartupStep {
@@ -79,6 +80,18 @@ async function lockPortrait(): Promise<void> {
   }
 }
 
+/** The screens the services reach, wired here so that no service imports one. */
+export const APP_PORTS: AppPorts = {
+  updatePrompt: {
+    showUpdateBanner(restart) {
+      // Loaded on demand: it shows only once an update has been downloaded.
+      import('@/presentation/components/update_banner/update_banner')
+        .then((banner) => banner.showUpdateBanner(restart))
+        .catch((error: unknown) => devLog('update banner failed', error));
+    },
+  },
+};
+
 function runApp(show: (node: ReactNode) => void): void {
   // The screen-view observer exists before the first route, so "/" is counted too.
   locator.get(AnalyticsService);
@@ -102,7 +115,7 @@ export function defaultSteps(show: (node: ReactNode) => void): StartupStep[] {
     },
     { name: 'portrait', awaited: true, run: lockPortrait },
     { name: 'refresh rate', awaited: true, run: () => undefined },
-    { name: 'locator', awaited: true, run: () => setupLocator() },
+    { name: 'locator', awaited: true, run: () => setupLocator([], APP_PORTS) },
     { name: 'local data', awaited: true, run: () => locator.get(LocalDataSource).init() },
     {
       name: 'headers',

@@ -21,7 +21,7 @@ function setup(opts: { updates?: Partial<PatchUpdates>; timeoutMs?: number } = {
   const session = new FakeSession();
   const bus = new Bus((run) => run());
   const showWarningSheet = vi.fn((_message: string) => Promise.resolve());
-  const showUpdateBanner = vi.fn();
+  const showUpdateBanner = vi.fn((_restart: () => void) => undefined);
   const updates: PatchUpdates = {
     checkForPatch: () => Promise.resolve(false),
     download: () => Promise.resolve(),
@@ -33,7 +33,7 @@ function setup(opts: { updates?: Partial<PatchUpdates>; timeoutMs?: number } = {
     bus,
     updates,
     showWarningSheet,
-    showUpdateBanner,
+    updatePrompt: { showUpdateBanner },
     fetch: net.fetch,
     portalOrigin: 'http://portal.test',
     countryOrigin: 'http://country.test/',
@@ -361,7 +361,7 @@ describe('uploads', () => {
 });
 
 describe('update check before the stories', () => {
-  it('downloads a patch and shows the banner before asking for the stories', async () => {
+  it('downloads a patch and shows the banner through its port before asking for the stories', async () => {
     const order: string[] = [];
     const { api, net, showUpdateBanner } = setup({
       updates: {
@@ -370,15 +370,19 @@ describe('update check before the stories', () => {
           order.push('download');
           return Promise.resolve();
         },
+        restart: () => void order.push('restart'),
       },
     });
-    showUpdateBanner.mockImplementation(() => order.push('banner'));
+    showUpdateBanner.mockImplementation(() => void order.push('banner'));
     net.answer((req) => {
       order.push(req.url.pathname);
       return json(200, { status: 'success', data: { stories: [] } });
     });
     await api.getStories();
     expect(order).toEqual(['download', 'banner', '/story/get_stories']);
+    // The banner's button restarts into the downloaded patch.
+    showUpdateBanner.mock.calls[0]?.[0]();
+    expect(order.at(-1)).toBe('restart');
   });
 
   it('shows nothing when there is no patch', async () => {

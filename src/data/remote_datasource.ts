@@ -32,6 +32,7 @@ import { devLog } from '@/platform/log/dev_log';
 import { uploadForm } from './api/multipart';
 import { type QueryPairs, type QueryValue, withQuery } from './api/query_encoder';
 import { readReply, type ShowWarningSheet } from './api/reply_reader';
+import type { UpdatePrompt } from './api/update_prompt';
 import { discardBody, type FetchFn, REQUEST_TIMEOUT_MS, send } from './api/transport';
 
 export type { ApiOptions, LoginArgs, OverlayOption, PatchUpdates, ProfileEdit } from './api/api_types';
@@ -59,18 +60,12 @@ function trimOrigin(origin: string): string {
   return origin.endsWith('/') ? origin.slice(0, -1) : origin;
 }
 
-async function openDefaultBanner(restart: () => void): Promise<void> {
-  // Loaded on demand so the client itself stays free of UI code.
-  const banner = await import('@/presentation/components/update_banner/update_banner');
-  banner.showUpdateBanner(restart);
-}
-
 export class API {
   private readonly session: ApiSession;
   private readonly bus: Bus;
   private readonly updates: PatchUpdates;
   private readonly showWarningSheet: ShowWarningSheet;
-  private readonly showUpdateBanner: () => void;
+  private readonly updatePrompt: UpdatePrompt;
   private readonly fetchFn: FetchFn;
   private readonly portalOrigin: string;
   private readonly countryOrigin: string;
@@ -81,12 +76,7 @@ export class API {
     this.bus = options.bus;
     this.updates = options.updates;
     this.showWarningSheet = options.showWarningSheet;
-    this.showUpdateBanner =
-      options.showUpdateBanner ??
-      (() => {
-        const restart = () => void Promise.resolve(this.updates.restart());
-        openDefaultBanner(restart).catch((error: unknown) => devLog('update banner failed', error));
-      });
+    this.updatePrompt = options.updatePrompt;
     this.fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
     this.portalOrigin = trimOrigin(options.portalOrigin ?? PORTAL_ORIGIN);
     this.countryOrigin = trimOrigin(options.countryOrigin ?? COUNTRY_ORIGIN);
@@ -329,7 +319,7 @@ export class API {
   async getStories(): Promise<StoriesResponse> {
     if (await this.updates.checkForPatch()) {
       await this.updates.download();
-      this.showUpdateBanner();
+      this.updatePrompt.showUpdateBanner(() => void Promise.resolve(this.updates.restart()));
     }
     return this.#get('/story/get_stories', [], StoriesResponse);
   }

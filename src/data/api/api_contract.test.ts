@@ -441,7 +441,7 @@ describe('the client against the stand-in portal', () => {
       bus: new Bus(),
       updates: { checkForPatch: () => Promise.resolve(false), download: () => Promise.resolve(), restart: () => undefined },
       showWarningSheet: () => Promise.resolve(),
-      showUpdateBanner: () => undefined,
+      updatePrompt: { showUpdateBanner: () => undefined },
       portalOrigin: standin.portalUrl,
       countryOrigin: standin.countryUrl,
     });

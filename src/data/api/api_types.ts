@@ -4,6 +4,7 @@ import type { ApiSession } from '@/data/api_session';
 import type { LoadingHandle } from '@/platform/get/navigator';
 import type { ShowWarningSheet } from './reply_reader';
 import type { FetchFn } from './transport';
+import type { UpdatePrompt } from './update_prompt';
 
 /** The three operations the story call needs of the code-update service. */
 export interface PatchUpdates {
@@ -18,8 +19,8 @@ export interface ApiOptions {
   updates: PatchUpdates;
   /** The warning sheet of a 404 reply, with the server's message. */
   showWarningSheet: ShowWarningSheet;
-  /** The "update downloaded" banner; by default the app's own top banner. */
-  showUpdateBanner?: () => void;
+  /** The "update downloaded" banner. */
+  updatePrompt: UpdatePrompt;
   fetch?: FetchFn;
   portalOrigin?: string;
   countryOrigin?: string;

@@ -1,45 +1,11 @@
 // The route table imports the pages; nothing it reaches may import it back, or the start-up
 // bundle gets a circle whose order of evaluation decides which names are still undefined.
-import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
-import ts from 'typescript';
+import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { importersWithin, importsOf, srcPath } from '@/import_graph';
 
-const SRC = resolve(import.meta.dirname, '../../..');
-const TABLE = join(SRC, 'config/core/routes/app_routes.ts');
-const NAMES = join(SRC, 'config/core/routes/route_names.ts');
-
-/** Static and dynamic imports of a module that resolve to our own source files. */
-function importsOf(file: string): string[] {
-  const { importedFiles } = ts.preProcessFile(readFileSync(file, 'utf8'), true, true);
-  const found: string[] = [];
-  for (const { fileName } of importedFiles) {
-    let base: string;
-    if (fileName.startsWith('@/')) base = join(SRC, fileName.slice(2));
-    else if (fileName.startsWith('.')) base = resolve(dirname(file), fileName);
-    else continue;
-    const hit = ['', '.ts', '.tsx', '/index.ts'].map((ext) => base + ext).find((p) => /\.tsx?$/.test(p) && existsSync(p));
-    if (hit !== undefined) found.push(hit);
-  }
-  return found;
-}
-
-/** Every module reachable from `start` that imports `target`, as paths under src/. */
-function importersWithin(start: string, target: string): string[] {
-  const seen = new Set<string>([start]);
-  const queue = [start];
-  const importers: string[] = [];
-  for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
-    for (const next of importsOf(file)) {
-      if (next === target) importers.push(relative(SRC, file));
-      if (!seen.has(next)) {
-        seen.add(next);
-        queue.push(next);
-      }
-    }
-  }
-  return importers;
-}
+const TABLE = srcPath('config/core/routes/app_routes.ts');
+const NAMES = srcPath('config/core/routes/route_names.ts');
 
 describe('route modules', () => {
   it('no module the table loads, pages or their logic, imports the table back', () => {

@@ -10,6 +10,7 @@ import { SoundHelper } from '@/config/core/services/sound_helper';
 import { WebRtcHandler } from '@/config/core/services/web_rtc_handler';
 import { PUSH_APP_ID } from '@/config/core/constants';
 import { OneSignalHelper } from '@/config/notification/onesignal_helper';
+import type { UpdatePrompt } from '@/data/api/update_prompt';
 import { LocalDataSource, type CoinWallet } from '@/data/local_datasource';
 import { API } from '@/data/remote_datasource';
 import { adProvider } from '@/platform/ads/ads';
@@ -144,18 +145,26 @@ function newOneSignalHelper(): OneSignalHelper {
   });
 }
 
-function newApi(): API {
+/** What start-up hands the services from the screens, so no service imports a screen for it. */
+export interface AppPorts {
+  updatePrompt: UpdatePrompt;
+}
+
+function newApi(ports: AppPorts | undefined): API {
+  // Loud rather than a banner that silently never shows.
+  if (ports === undefined) throw new Error('API needs the app ports: start-up passes them to setupLocator');
   const bus = locator.get(Bus);
   return new API({
     session: locator.get(LocalDataSource),
     bus,
     updates,
     showWarningSheet: (message) => showSheet({ message, isSuccess: false }),
+    updatePrompt: ports.updatePrompt,
   });
 }
 
 /** The 13 services, in registration order. */
-function table(): Provider[] {
+function table(ports: AppPorts | undefined): Provider[] {
   return [
     provide(Bus, () => new Bus()),
     provide(LocalDataSource, newLocalDataSource),
@@ -182,13 +191,16 @@ function table(): Provider[] {
         links,
       });
     }),
-    provide(API, newApi),
+    provide(API, () => newApi(ports)),
   ];
 }
 
-/** Registers the table; `overrides` swap the factory of a type before anything is created. */
-export function setupLocator(overrides: readonly Provider[] = []): Promise<void> {
-  for (const { type, factory } of table()) {
+/**
+ * Registers the table; `overrides` swap the factory of a type before anything is created (tests
+ * hand in fakes this way), `ports` are start-up's wiring of the screens the services reach.
+ */
+export function setupLocator(overrides: readonly Provider[] = [], ports?: AppPorts): Promise<void> {
+  for (const { type, factory } of table(ports)) {
     const override = overrides.find((o) => o.type === type);
     locator.registerLazySingleton(type, override?.factory ?? factory);
   }

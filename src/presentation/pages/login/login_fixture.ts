@@ -89,6 +89,7 @@ export async function setup(options: { local?: Record<string, JsonValue>; noMast
       world.deps.events.push(`warning sheet: ${message}`);
       return Promise.resolve();
     },
+    updatePrompt: { showUpdateBanner: () => undefined },
     portalOrigin: 'http://portal.test',
     fetch: (input) => {
       world.requests.push(new URL(input));
