@@ -7,7 +7,7 @@ import { registry } from '@/platform/get/registry';
 import { OneSignalHelper } from '@/config/notification/onesignal_helper';
 import { WebPushProvider } from '@/platform/push/web_push_provider';
 import { HomeLogic } from '@/presentation/pages/home/home_logic';
-import { voiceTestHooks, type VoiceTestHooks } from '@/config/core/services/voice/voice_test_hooks';
+import { voiceTestHooks, type VoiceTestHooks } from '@/config/core/services/voice/voice.test_hooks';
 
 export interface AppTestHooks {
   headers(): Record<string, string>;
