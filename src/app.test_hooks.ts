@@ -1,75 +1,30 @@
-// Hooks for the end-to-end tests; present only in builds made with VITE_TEST_HOOKS=1.
-import { locator } from '@/config/core/services/locator';
-import { LocalDataSource } from '@/data/local_datasource';
-import { crash, type CrashRecord } from '@/platform/crash/crash';
-import { nav } from '@/platform/get/navigator';
-import { registry } from '@/platform/get/registry';
-import { OneSignalHelper } from '@/config/notification/onesignal_helper';
-import { WebPushProvider } from '@/platform/push/web_push_provider';
-import { HomeLogic } from '@/presentation/pages/home/home_logic';
-import { voiceTestHooks, type VoiceTestHooks } from '@/config/core/services/voice/voice.test_hooks';
-
-export interface AppTestHooks {
-  headers(): Record<string, string>;
-  crashRecords(): readonly CrashRecord[];
-  throwUncaught(): void;
-  rejectUnhandled(): void;
-  readonly nav: { readonly currentName: string | undefined };
-  readonly push: {
-    /** A notification as the push service would hand it over, without the stream. */
-    deliver(additionalData: unknown, mode: 'foreground' | 'tap'): void;
-    /** A subscription change; null is a subscription without an id. */
-    setSubscriptionId(id: string | null): void;
-  };
-  /** The back key, as the device's or the browser's would press it. */
-  pressBack(): Promise<boolean>;
-  /** The home shell's state, while one is registered. */
-  home(): { currentIndex: number; lastTappedIndex: number; keyboardVisible: boolean; keyboardSeen: boolean } | undefined;
-  readonly voice: VoiceTestHooks;
-}
-
-function webPush(): WebPushProvider {
-  const provider = locator.get(OneSignalHelper).provider;
-  if (!(provider instanceof WebPushProvider)) throw new Error('push hooks need the web push service');
-  return provider;
-}
-
-declare global {
-  interface Window {
-    __app?: AppTestHooks;
-  }
-}
+// Hooks for the end-to-end tests: one object on window, each section built by the layer it
+// reaches into. Loaded only by builds made with VITE_TEST_HOOKS=1.
+import { voiceHooks } from '@/config/core/services/voice/voice.test_hooks';
+import { sessionHooks } from '@/data/session.test_hooks';
+import { adsHooks } from '@/platform/ads/ads.test_hooks';
+import { appExitHooks } from '@/platform/app_exit/app_exit.test_hooks';
+import { crashHooks } from '@/platform/crash/crash.test_hooks';
+import { navHooks } from '@/platform/get/nav.test_hooks';
+import { linksHooks } from '@/platform/links/links.test_hooks';
+import { pushHooks } from '@/platform/push/push.test_hooks';
+import { storePageHooks } from '@/platform/store_page/store_page.test_hooks';
+import { homeHooks } from '@/presentation/pages/home/home.test_hooks';
+import type { AppTestHooks, HookWindow } from '@/test_hooks_types';
 
 export function installTestHooks(target: Window = window): void {
   if (import.meta.env.VITE_TEST_HOOKS !== '1') return;
-  target.__app = {
-    headers: () =>
-      locator.isRegistered(LocalDataSource) ? Object.fromEntries(locator.get(LocalDataSource).headers) : {},
-    crashRecords: () => [...crash.records],
-    throwUncaught: () => {
-      setTimeout(() => {
-        throw new Error('test hook: uncaught error');
-      }, 0);
-    },
-    rejectUnhandled: () => {
-      void Promise.reject(new Error('test hook: unhandled rejection'));
-    },
-    nav: {
-      get currentName() {
-        return nav.currentName;
-      },
-    },
-    push: {
-      deliver: (additionalData, mode) => webPush().deliver({ additionalData }, mode),
-      setSubscriptionId: (id) => webPush().setSubscriptionId(id ?? undefined),
-    },
-    pressBack: () => nav.handleBackKey(),
-    home: () => {
-      const logic = registry.tryFind(HomeLogic);
-      if (logic === undefined) return undefined;
-      const { currentIndex, lastTappedIndex, keyboardVisible, keyboardSeen } = logic.state;
-      return { currentIndex, lastTappedIndex, keyboardVisible, keyboardSeen };
-    },
-    voice: voiceTestHooks(),
+  const hooks: AppTestHooks = {
+    nav: navHooks(),
+    session: sessionHooks(),
+    crash: crashHooks(),
+    home: homeHooks(),
+    push: pushHooks(),
+    voice: voiceHooks(),
+    storePage: storePageHooks(),
+    appExit: appExitHooks(),
+    links: linksHooks(),
+    ads: adsHooks(),
   };
+  (target as HookWindow).__app = hooks;
 }
