@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Emitter } from '@/platform/emitter';
 import { registry } from './registry';
 import { reportError } from './report_error';
 
@@ -75,8 +76,8 @@ export class Navigator {
   #unknown: (name: string) => ReactNode = defaultUnknown;
   #resolvers = new Map<string, (result: unknown) => void>();
   #policies = new Map<string, BackPolicy[]>();
-  #listeners = new Set<() => void>();
-  #routeListeners = new Set<RouteChangeListener>();
+  readonly #stackChanges = new Emitter();
+  readonly #routeChanges = new Emitter<Parameters<RouteChangeListener>>();
   #topPageId: string | undefined;
   #nextId = 1;
 
@@ -246,18 +247,12 @@ export class Navigator {
   }
 
   subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
+    return this.#stackChanges.on(listener);
   }
 
   /** Fires with the new top page's name whenever the top page changes (push, replace or pop). */
   onRouteChange(listener: RouteChangeListener): () => void {
-    this.#routeListeners.add(listener);
-    return () => {
-      this.#routeListeners.delete(listener);
-    };
+    return this.#routeChanges.on(listener);
   }
 
   /** For tests: empties the stack (resolving every open promise with undefined) and forgets the routes. */
@@ -266,8 +261,8 @@ export class Navigator {
     this.#routes = new Map();
     this.#unknown = defaultUnknown;
     this.#policies.clear();
-    this.#listeners.clear();
-    this.#routeListeners.clear();
+    this.#stackChanges.clear();
+    this.#routeChanges.clear();
     this.#topPageId = undefined;
   }
 
@@ -334,21 +329,9 @@ export class Navigator {
     const topPage = this.#topPage();
     if (topPage?.id !== this.#topPageId) {
       this.#topPageId = topPage?.id;
-      for (const listener of [...this.#routeListeners]) {
-        try {
-          listener(topPage?.name, topPage);
-        } catch (error) {
-          reportError(error);
-        }
-      }
+      this.#routeChanges.emit(topPage?.name, topPage);
     }
-    for (const listener of [...this.#listeners]) {
-      try {
-        listener();
-      } catch (error) {
-        reportError(error);
-      }
-    }
+    this.#stackChanges.emit();
   }
 }
 
