@@ -3,6 +3,10 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Test-only files by name: `*.test.ts(x)`, `*.fake.ts`, `*.fixture.ts`, `*.test_hooks.ts`.
+const TEST_ONLY_FILES = ['src/**/*.test.{ts,tsx}', 'src/**/*.fake.ts', 'src/**/*.fixture.ts', 'src/**/*.test_hooks.ts', 'src/test_setup.ts'];
+const TEST_ONLY_IMPORT = '\\.(test|fake|fixture|test_hooks)(\\.tsx?)?$|test_setup';
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'test-results', 'playwright-report', 'coverage', 'public'] },
   js.configs.recommended,
@@ -24,6 +28,25 @@ export default tseslint.config(
   },
   // The config file itself is plain JavaScript outside the TypeScript project.
   { files: ['**/*.js'], ...tseslint.configs.disableTypeChecked },
+  // Test-only code (tests, fakes, fixtures, e2e hooks) never reaches the app: a static import
+  // would put it in every build; the one dynamic import of the hooks sits behind the build flag.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TEST_ONLY_FILES,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: TEST_ONLY_IMPORT, message: 'Test-only code: import it from tests, fakes, fixtures or hooks only.' }] },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `ImportExpression[source.value=/${TEST_ONLY_IMPORT}/]:not(IfStatement[test.left.property.name='VITE_TEST_HOOKS'][test.operator='==='][test.right.value='1'] ImportExpression)`,
+          message: "Load test-only code only inside `if (import.meta.env.VITE_TEST_HOOKS === '1')`, which release builds drop.",
+        },
+      ],
+    },
+  },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**'],
     rules: { '@typescript-eslint/unbound-method': 'off' },

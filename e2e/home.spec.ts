@@ -1,20 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { HomeView, HookWindow } from '../src/test_hooks_types';
 import { loginOnStandin, storeSession } from './support/session';
-
-interface HomeView {
-  currentIndex: number;
-  lastTappedIndex: number;
-  keyboardVisible: boolean;
-  keyboardSeen: boolean;
-}
-interface Hooks {
-  headers(): Record<string, string>;
-  nav: { currentName: string | undefined };
-  home(): HomeView | undefined;
-  push: { setSubscriptionId(id: string | null): void };
-  pressBack(): Promise<boolean>;
-}
-type HookWindow = Window & { __app?: Hooks };
 
 const SHOTS = 'test-results/home';
 const PLAYER = 'e2e-home-1';
@@ -29,9 +15,9 @@ async function signIn(page: Page, request: APIRequestContext): Promise<void> {
 const currentName = (page: Page): Promise<string | undefined> =>
   page.evaluate(() => (window as HookWindow).__app?.nav.currentName);
 const pressBack = async (page: Page): Promise<void> => {
-  await page.evaluate(() => (window as HookWindow).__app?.pressBack());
+  await page.evaluate(() => (window as HookWindow).__app?.nav.pressBack());
 };
-const home = (page: Page): Promise<HomeView | undefined> => page.evaluate(() => (window as HookWindow).__app?.home());
+const home = (page: Page): Promise<HomeView | undefined> => page.evaluate(() => (window as HookWindow).__app?.home.state());
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset', { data: {} });
@@ -106,9 +92,9 @@ test('push: a subscription without an id sends pushID "null"', async ({ page, re
   await signIn(page, request);
   await page.reload();
   await expect(page.locator('[data-page="home"]')).toBeVisible();
-  await expect.poll(async () => (await page.evaluate(() => (window as HookWindow).__app?.headers()))?.['pushID']).not.toBe('null');
+  await expect.poll(async () => (await page.evaluate(() => (window as HookWindow).__app?.session.headers()))?.['pushID']).not.toBe('null');
   await page.evaluate(() => (window as HookWindow).__app?.push.setSubscriptionId(null));
-  await expect.poll(async () => (await page.evaluate(() => (window as HookWindow).__app?.headers()))?.['pushID']).toBe('null');
+  await expect.poll(async () => (await page.evaluate(() => (window as HookWindow).__app?.session.headers()))?.['pushID']).toBe('null');
 });
 
 test('a room link of an unknown room leaves the player on the home shell (the REST client shows its own 404 sheet)', async ({ page, request }) => {

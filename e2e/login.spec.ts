@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import type { HookWindow } from '../src/test_hooks_types';
 import { readBoxKeys } from './support/app_store';
-
-type HookWindow = Window & { __app?: { nav: { currentName: string | undefined }; headers(): Record<string, string> } };
 
 const SHOTS = 'test-results/login';
 const NEW_PLAYER = '100000000000000000101';
@@ -55,7 +54,7 @@ test('a first run picks a country, accepts the terms, signs in and reaches home'
   await expect.poll(() => routeName(page), { timeout: 15_000 }).toBe('/home');
   await page.screenshot({ path: `${SHOTS}/home.png` });
   expect(await readBoxKeys(page, 'LOCAL_DB')).toEqual(expect.arrayContaining(['socialID', 'name', 'avatar', 'country']));
-  const headers = await page.evaluate(() => (window as HookWindow).__app?.headers() ?? {});
+  const headers = await page.evaluate(() => (window as HookWindow).__app?.session.headers() ?? {});
   expect(headers['socialID']).toBe(NEW_PLAYER);
   const state = await request.get(`/__control/state/player/${NEW_PLAYER}`);
   expect((await state.json()) as { player: { name: string; country: string } }).toMatchObject({

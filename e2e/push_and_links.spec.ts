@@ -1,14 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { HookWindow } from '../src/test_hooks_types';
 import { loginOnStandin, storeSession } from './support/session';
 
-interface Hooks {
-  nav: { currentName: string | undefined };
-  crashRecords(): readonly { message: string; reason?: string; fatal: boolean }[];
-  push: { deliver(additionalData: unknown, mode: Mode): void };
-  pressBack(): Promise<boolean>;
-  home(): { currentIndex: number } | undefined;
-}
-type HookWindow = Window & { __app?: Hooks };
 type Mode = 'foreground' | 'tap';
 type Kind = 'invitation' | 'request' | 'task';
 interface Push {
@@ -70,7 +63,7 @@ async function openHomeListening(page: Page, request: APIRequestContext): Promis
     await hookDeliver(page, { type: 'task' }, 'foreground');
     expect(await currentName(page)).toBe(TASKS);
   }).toPass({ timeout: 10_000 });
-  await page.evaluate(() => (window as HookWindow).__app?.pressBack());
+  await page.evaluate(() => (window as HookWindow).__app?.nav.pressBack());
   await expect.poll(() => pageStack(page)).toEqual([HOME]);
   expect(await currentName(page)).toBe(HOME);
 }
@@ -143,7 +136,7 @@ test.describe('a push from the stand-in on the home shell', () => {
       await expect(page.locator(`[data-kind="page"][data-state="active"] [data-page="${shown}"]`)).toBeVisible();
       // The shell stays registered under whatever was opened.
       await expect(page.locator(`[data-kind="page"][data-name="${HOME}"] [data-page="home"]`)).toHaveCount(1);
-      expect(await page.evaluate(() => (window as HookWindow).__app?.home() !== undefined)).toBe(true);
+      expect(await page.evaluate(() => (window as HookWindow).__app?.home.state() !== undefined)).toBe(true);
       await settledShot(page, title);
 
       // The stream keeps order: once this marker task is on top, the push above was handled,
@@ -166,9 +159,9 @@ test('a notification of no known type, or with no readable data, does nothing in
   // Delivery through the hook is synchronous: a known type after them shows they were handled.
   await hookDeliver(page, { type: 'request' }, 'tap');
   await expect.poll(() => pageStack(page)).toEqual([HOME, '/friends']);
-  const records = await page.evaluate(() => (window as HookWindow).__app?.crashRecords() ?? []);
+  const records = await page.evaluate(() => (window as HookWindow).__app?.crash.records() ?? []);
   expect(records.filter((r) => r.reason === 'push notification')).toEqual([]);
-  await page.evaluate(() => (window as HookWindow).__app?.pressBack());
+  await page.evaluate(() => (window as HookWindow).__app?.nav.pressBack());
   await expect.poll(() => pageStack(page)).toEqual([HOME]);
   await settledShot(page, 'unknown-type');
 });

@@ -1,9 +1,8 @@
 // Every screen of the shell at the two phone sizes we design for, each kept as a screenshot and
 // checked for text that runs off the screen.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { HookWindow } from '../src/test_hooks_types';
 import { loginOnStandin, storeSession } from './support/session';
-
-type HookWindow = Window & { __app?: { nav: { currentName: string | undefined } } };
 
 const SIZES = [
   { width: 390, height: 844 },
@@ -114,7 +113,7 @@ for (const size of SIZES) {
       await shot(page, dir, 'home-profile');
       await page.getByRole('button', { name: 'استكشف' }).click();
       await page.waitForTimeout(900);
-      await page.evaluate(() => (window as Window & { __app?: { pressBack(): Promise<boolean> } }).__app?.pressBack());
+      await page.evaluate(() => (window as HookWindow).__app?.nav.pressBack());
       await expect(page.locator('[data-kind="sheet"]')).toBeVisible();
       await shot(page, dir, 'home-exit-sheet');
     });

@@ -1,12 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { HookWindow } from '../src/test_hooks_types';
 import { loginOnStandin, storeSession } from './support/session';
-
-// Hooks the e2e build puts on window (src/test_hooks.ts and the platform layers).
-type HookWindow = Window & {
-  __app?: { nav: { currentName: string | undefined } };
-  __appExit?: { exited: boolean };
-  __storePage?: { requests: number };
-};
 
 const SHOTS = 'test-results/splash';
 
@@ -75,8 +69,8 @@ test('a forced update leaves only the store and the exit', async ({ page, reques
   await page.screenshot({ path: `${SHOTS}/force-update.png` });
   await ok.click({ force: true });
   await expect(page.locator('[data-app-closed]')).toBeVisible();
-  expect(await page.evaluate(() => (window as HookWindow).__appExit?.exited)).toBe(true);
-  expect(await page.evaluate(() => (window as HookWindow).__storePage?.requests)).toBe(1);
+  expect(await page.evaluate(() => (window as HookWindow).__app?.appExit.exited)).toBe(true);
+  expect(await page.evaluate(() => (window as HookWindow).__app?.storePage.requests)).toBe(1);
   expect(await currentName(page)).toBe('/');
 });
 
@@ -89,7 +83,7 @@ test('an optional update can wait: "later" goes on to onboarding', async ({ page
   await page.screenshot({ path: `${SHOTS}/optional-update.png` });
   await later.click({ force: true });
   await expect.poll(() => currentName(page)).toBe('/onBoarding');
-  expect(await page.evaluate(() => (window as HookWindow).__appExit?.exited)).toBe(false);
+  expect(await page.evaluate(() => (window as HookWindow).__app?.appExit.exited)).toBe(false);
 });
 
 test('a failed load offers to try again, and the retry goes on', async ({ page, request }) => {

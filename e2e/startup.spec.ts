@@ -1,25 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
+import type { HookWindow } from '../src/test_hooks_types';
 import { readBoxKeys } from './support/app_store';
 import { loginOnStandin, storeSession } from './support/session';
-
-// Hooks the e2e build puts on window (see src/test_hooks.ts).
-interface Hooks {
-  headers(): Record<string, string>;
-  crashRecords(): readonly { message: string; reason?: string; fatal: boolean }[];
-  throwUncaught(): void;
-  rejectUnhandled(): void;
-  nav: { currentName: string | undefined };
-}
-type HookWindow = Window & { __app?: Hooks };
 
 const SHOTS = 'test-results/startup';
 
 async function headersOf(page: Page): Promise<[string, string][]> {
-  return page.evaluate(() => Object.entries((window as HookWindow).__app?.headers() ?? { missing: 'hooks' }));
+  return page.evaluate(() => Object.entries((window as HookWindow).__app?.session.headers() ?? { missing: 'hooks' }));
 }
 
 async function crashRecords(page: Page): Promise<readonly { message: string; reason?: string; fatal: boolean }[]> {
-  return page.evaluate(() => (window as HookWindow).__app?.crashRecords() ?? []);
+  return page.evaluate(() => (window as HookWindow).__app?.crash.records() ?? []);
 }
 
 
@@ -87,8 +78,8 @@ test('an uncaught error and an unhandled rejection reach the crash layer and the
   await expect(page.locator('[data-page="splash"]')).toBeVisible();
   await page.evaluate(() => {
     const hooks = (window as HookWindow).__app;
-    hooks?.throwUncaught();
-    hooks?.rejectUnhandled();
+    hooks?.crash.throwUncaught();
+    hooks?.crash.rejectUnhandled();
   });
   await expect
     .poll(async () => (await crashRecords(page)).map((r) => r.reason).filter((r) => r !== undefined))

@@ -1,30 +1,15 @@
 import { writeFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import type { HookWindow, VoiceTestState } from '../src/test_hooks_types';
 import { loginOnStandin, storeSession } from './support/session';
 
-// The voice hooks of the e2e build (see src/config/core/services/voice/voice_test_hooks.ts).
-interface VoiceState {
-  readonly socketConnected: boolean;
-  readonly voiceJoined: boolean;
-  readonly peers: Record<string, { readonly ice: string; readonly signaling: string }>;
-  readonly localTracks: readonly { readonly readyState: string; readonly enabled: boolean }[];
-  readonly remoteAudio: number;
-  readonly joinEvents: readonly boolean[];
-}
-interface VoiceHooks {
-  connect(room: string, options?: { skipVoicePrompt?: boolean }): void;
-  join(room: string): Promise<void>;
-  leave(): Promise<void>;
-  state(): VoiceState;
-  stats(): Promise<Record<string, { bytesReceived: number; bytesSent: number }>>;
-}
 /** What the page's own probe saw of its peer connections (installed before the app loads). */
 interface Probe {
   local: string[];
   remote: string[];
   timings: { role?: 'caller' | 'callee'; start?: number; connected?: number }[];
 }
-type HookWindow = Window & { __app?: { voice: VoiceHooks }; __voiceProbe?: Probe };
+type ProbeWindow = HookWindow & { __voiceProbe?: Probe };
 
 const SHOTS = 'test-results/voice';
 const ROOM = 'voice-room-1';
@@ -39,7 +24,7 @@ const ICE_NOTICE_MS = 20_000;
 function installProbe(): void {
   type Timing = Probe['timings'][number];
   const probe: Probe = { local: [], remote: [], timings: [] };
-  (window as HookWindow).__voiceProbe = probe;
+  (window as ProbeWindow).__voiceProbe = probe;
   const timings = new WeakMap<RTCPeerConnection, Timing>();
   const timingOf = (pc: RTCPeerConnection): Timing => {
     let timing = timings.get(pc);
@@ -109,7 +94,7 @@ async function signedInPage(browser: Browser, request: APIRequestContext, baseUR
   return page;
 }
 
-const state = (page: Page): Promise<VoiceState> =>
+const state = (page: Page): Promise<VoiceTestState> =>
   page.evaluate(() => {
     const hooks = (window as HookWindow).__app;
     if (!hooks) throw new Error('the e2e build has no hooks');
@@ -120,7 +105,7 @@ const stats = (page: Page): Promise<Record<string, { bytesReceived: number; byte
   page.evaluate(() => (window as HookWindow).__app?.voice.stats() ?? Promise.resolve({}));
 
 const probe = (page: Page): Promise<Probe> =>
-  page.evaluate(() => (window as HookWindow).__voiceProbe ?? { local: [], remote: [], timings: [] });
+  page.evaluate(() => (window as ProbeWindow).__voiceProbe ?? { local: [], remote: [], timings: [] });
 
 async function enterRoom(page: Page, options: { skipVoicePrompt?: boolean } = {}): Promise<void> {
   await page.evaluate(({ room, options }) => (window as HookWindow).__app?.voice.connect(room, options), { room: ROOM, options });

@@ -158,7 +158,7 @@ export async function start(options: StartOptions): Promise<StartupOutcome> {
 export function main(container: HTMLElement): void {
   installGuardedZone(window);
   // Test builds only; other builds leave the hooks out of the code altogether.
-  if (import.meta.env.VITE_TEST_HOOKS === '1') void import('@/test_hooks').then((hooks) => hooks.installTestHooks());
+  if (import.meta.env.VITE_TEST_HOOKS === '1') void import('@/app.test_hooks').then((hooks) => hooks.installTestHooks());
   const root = createRoot(container);
   void start({ show: (node) => root.render(node) });
 }

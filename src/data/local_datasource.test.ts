@@ -9,7 +9,7 @@ import {
   type CoinWallet,
   type LocalDataSourceDeps,
 } from './local_datasource';
-import { MemoryBox } from './memory_box';
+import { MemoryBox } from './memory_box.fake';
 
 class Wallet implements CoinWallet {
   state: { profile: ProfileResponse | undefined };

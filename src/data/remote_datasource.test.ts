@@ -13,7 +13,7 @@ import { DecodeError } from '@/data/api_models/json_kit';
 import { BaseResponse } from '@/data/api_models/response/base_response';
 import { ProfileResponse } from '@/data/api_models/response/profile_response';
 import { setLogSink } from '@/platform/log/dev_log';
-import { FakeFetch, FakeSession, json, SESSION_HEADERS } from './api/fake_portal';
+import { FakeFetch, FakeSession, json, SESSION_HEADERS } from './api/portal.fake';
 import { API, type OverlayOption, type PatchUpdates } from './remote_datasource';
 
 function setup(opts: { updates?: Partial<PatchUpdates>; timeoutMs?: number } = {}) {

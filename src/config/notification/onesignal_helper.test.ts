@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Bus, type AppEvent } from '@/config/core/services/event_bus';
 import { LocalDataSource, type LocalDataSourceDeps } from '@/data/local_datasource';
-import { MemoryBox } from '@/data/memory_box';
+import { MemoryBox } from '@/data/memory_box.fake';
 import { WebPushProvider } from '@/platform/push/web_push_provider';
 import { OneSignalHelper, type PushRoutes } from './onesignal_helper';
 

@@ -1,6 +1,7 @@
 // Sizes are fractions of the screen's width and height. The height is the tallest seen at the
 // current width, so an open soft keyboard (which shrinks the web view) does not shrink the layout.
 import { useSyncExternalStore } from 'react';
+import { Emitter } from '@/platform/emitter';
 
 export interface Screen {
   readonly w: number;
@@ -12,7 +13,7 @@ const FALLBACK: Screen = { w: 390, h: 844 };
 
 let current: Screen = FALLBACK;
 let tallestAtWidth = 0;
-const listeners = new Set<() => void>();
+const changes = new Emitter();
 let installed = false;
 
 /** The screen size from a viewport reading; exported for tests. */
@@ -32,7 +33,7 @@ function read(): void {
   const root = document.documentElement;
   root.style.setProperty('--sw', `${current.w}px`);
   root.style.setProperty('--sh', `${current.h}px`);
-  for (const listener of [...listeners]) listener();
+  changes.emit();
 }
 
 function install(): void {
@@ -66,10 +67,7 @@ export function h(frac: number): number {
 
 function subscribe(listener: () => void): () => void {
   install();
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return changes.on(listener);
 }
 
 /** The screen size; re-renders the component when it changes. */

@@ -6,7 +6,7 @@ import { REDACTED } from '../../../standin/redact.ts';
 import type { LoggedPart, LoggedRequest as Logged } from '../../../standin/request_log.ts';
 import { startStandin } from '../../../standin/server.ts';
 import { API } from '../remote_datasource';
-import { FakeSession } from './fake_portal';
+import { FakeSession } from './portal.fake';
 
 const SARA = '100000000000000000001';
 const NOURA = '100000000000000000002';

@@ -4,7 +4,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { DecodeError, type JsonObject, type JsonValue, type Model } from './json_kit';
-import * as fx from './model_fixtures';
+import * as fx from './models.fixture';
 import { RequestGameSession } from './requests/request_game_session';
 import { RequestSendCoins } from './requests/request_send_coins';
 import { BaseResponse } from './response/base_response';

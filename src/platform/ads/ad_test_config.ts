@@ -12,26 +12,15 @@ export interface AdTestConfig {
   reward?: { type: string; amount: number };
 }
 
-declare global {
-  interface Window {
-    __ads?: AdTestConfig;
-  }
-}
+let current: AdTestConfig = {};
 
-let unitConfig: AdTestConfig | undefined;
-
-/** Unit tests set the knobs here; end-to-end tests through `window.__ads` in test-hook builds. */
-export function setAdTestConfig(config: AdTestConfig | undefined): void {
-  unitConfig = config;
+/** The knobs the web test ads read at each load; a test-hook build hands in the e2e specs' own. */
+export function setAdTestConfig(config: AdTestConfig): void {
+  current = config;
 }
 
 export function adTestConfig(): AdTestConfig {
-  if (unitConfig !== undefined) return unitConfig;
-  if (import.meta.env.VITE_TEST_HOOKS === '1' && typeof window !== 'undefined') {
-    window.__ads ??= {};
-    return window.__ads;
-  }
-  return {};
+  return current;
 }
 
 /** Counts a load against `failLoads`; true when this load is to fail. */

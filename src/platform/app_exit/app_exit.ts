@@ -10,18 +10,3 @@ export interface AppExit {
 }
 
 export const appExit: AppExit = Capacitor.isNativePlatform() ? nativeAppExit : new WebAppExit();
-
-declare global {
-  interface Window {
-    __appExit?: { readonly exited: boolean };
-  }
-}
-
-// End-to-end tests read whether the app closed itself.
-if (!Capacitor.isNativePlatform() && import.meta.env.VITE_TEST_HOOKS === '1' && typeof window !== 'undefined') {
-  window.__appExit = {
-    get exited() {
-      return appExit.exited;
-    },
-  };
-}

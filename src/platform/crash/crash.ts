@@ -1,4 +1,5 @@
 import { IS_RELEASE, SERVICES_ORIGIN } from '@/config/core/constants';
+import { Emitter } from '@/platform/emitter';
 import { devLog } from '@/platform/log/dev_log';
 
 export interface CrashRecord {
@@ -49,7 +50,8 @@ export function postToStandin(record: CrashRecord): void {
 
 export class CrashCollector {
   private readonly list: CrashRecord[] = [];
-  private readonly listeners = new Set<CrashListener>();
+  // A failing watcher must not turn one report into an endless chain of them: its error is dropped.
+  private readonly watchers = new Emitter<[record: CrashRecord]>({ onError: () => undefined });
   private enabled = false;
   // Records made before collection is switched on are sent when it is.
   private unsent: CrashRecord[] = [];
@@ -84,13 +86,7 @@ export class CrashCollector {
       this.unsent.push(record);
       if (this.unsent.length > MAX_RECORDS) this.unsent.shift();
     }
-    for (const listener of [...this.listeners]) {
-      try {
-        listener(record);
-      } catch {
-        // A failing watcher must not turn one report into an endless chain of them.
-      }
-    }
+    this.watchers.emit(record);
   }
 
   setCollectionEnabled(on: boolean): Promise<void> {
@@ -104,10 +100,7 @@ export class CrashCollector {
   }
 
   onRecord(listener: CrashListener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.watchers.on(listener);
   }
 
   /** Tests choose where records go (or nowhere). */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Animator, type AnimationStatus } from './animator';
-import { FakeClock } from './fake_clock';
+import { FakeClock } from './clock.fake';
 
 function setup(duration = 1000, reverseDuration?: number) {
   const clock = new FakeClock(10);

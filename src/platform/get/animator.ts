@@ -1,5 +1,5 @@
+import { Emitter } from '@/platform/emitter';
 import { systemClock, type Clock } from './clock';
-import { reportError } from './report_error';
 
 export type { Clock } from './clock';
 
@@ -37,8 +37,8 @@ export class Animator {
   #frame: number | undefined;
   #repeat: { reverse: boolean } | undefined;
   #disposed = false;
-  readonly #valueListeners = new Set<(value: number) => void>();
-  readonly #statusListeners = new Set<(status: AnimationStatus) => void>();
+  readonly #values = new Emitter<[value: number]>();
+  readonly #statuses = new Emitter<[status: AnimationStatus]>();
 
   constructor(options: AnimatorOptions) {
     this.duration = options.duration;
@@ -92,22 +92,16 @@ export class Animator {
   dispose(): void {
     this.stop();
     this.#disposed = true;
-    this.#valueListeners.clear();
-    this.#statusListeners.clear();
+    this.#values.clear();
+    this.#statuses.clear();
   }
 
   onValue(listener: (value: number) => void): () => void {
-    this.#valueListeners.add(listener);
-    return () => {
-      this.#valueListeners.delete(listener);
-    };
+    return this.#values.on(listener);
   }
 
   onStatus(listener: (status: AnimationStatus) => void): () => void {
-    this.#statusListeners.add(listener);
-    return () => {
-      this.#statusListeners.delete(listener);
-    };
+    return this.#statuses.on(listener);
   }
 
   #start(from: number | undefined, to: number, status: 'forward' | 'reverse'): void {
@@ -159,24 +153,12 @@ export class Animator {
   #set(value: number): void {
     if (value === this.#value) return;
     this.#value = value;
-    for (const listener of [...this.#valueListeners]) {
-      try {
-        listener(value);
-      } catch (error) {
-        reportError(error);
-      }
-    }
+    this.#values.emit(value);
   }
 
   #setStatus(status: AnimationStatus): void {
     if (status === this.#status) return;
     this.#status = status;
-    for (const listener of [...this.#statusListeners]) {
-      try {
-        listener(status);
-      } catch (error) {
-        reportError(error);
-      }
-    }
+    this.#statuses.emit(status);
   }
 }

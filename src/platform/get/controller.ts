@@ -1,3 +1,4 @@
+import { Emitter } from '@/platform/emitter';
 import { reportError } from './report_error';
 
 export type Status = 'loading' | 'success' | 'error';
@@ -22,7 +23,7 @@ export abstract class Controller {
   errorText = '';
 
   #version = 0;
-  #listeners = new Set<() => void>();
+  readonly #watchers = new Emitter();
   #releases: (() => void)[] = [];
   #phase: Phase = 'created';
 
@@ -55,13 +56,7 @@ export abstract class Controller {
   update(): void {
     if (this.#phase === 'closed') return;
     this.#version += 1;
-    for (const listener of [...this.#listeners]) {
-      try {
-        listener();
-      } catch (error) {
-        reportError(error);
-      }
-    }
+    this.#watchers.emit();
   }
 
   setStatus(status: Status, errorText?: string): void {
@@ -72,12 +67,7 @@ export abstract class Controller {
   }
 
   /** Arrow functions so React can take them unbound. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.#watchers.on(listener);
 
   readonly getVersion = (): number => this.#version;
 
@@ -124,7 +114,7 @@ export abstract class Controller {
       const release = releases[i];
       if (release) runRelease(release);
     }
-    this.#listeners.clear();
+    this.#watchers.clear();
   }
 }
 

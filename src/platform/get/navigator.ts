@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { RouteArgs } from '@/config/core/routes/route_names';
+import { Emitter } from '@/platform/emitter';
 import { registry } from './registry';
 import { reportError } from './report_error';
 
@@ -91,8 +92,8 @@ export class Navigator<Routes extends object = AnyRoutes> {
   #preload: (name: string) => Promise<void> = noPreload;
   #resolvers = new Map<string, (result: unknown) => void>();
   #policies = new Map<string, BackPolicy[]>();
-  #listeners = new Set<() => void>();
-  #routeListeners = new Set<RouteChangeListener>();
+  readonly #stackChanges = new Emitter();
+  readonly #routeChanges = new Emitter<Parameters<RouteChangeListener>>();
   #topPageId: string | undefined;
   #nextId = 1;
 
@@ -279,18 +280,12 @@ export class Navigator<Routes extends object = AnyRoutes> {
   }
 
   subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
+    return this.#stackChanges.on(listener);
   }
 
   /** Fires with the new top page's name whenever the top page changes (push, replace or pop). */
   onRouteChange(listener: RouteChangeListener): () => void {
-    this.#routeListeners.add(listener);
-    return () => {
-      this.#routeListeners.delete(listener);
-    };
+    return this.#routeChanges.on(listener);
   }
 
   /** For tests: empties the stack (resolving every open promise with undefined) and forgets the routes. */
@@ -300,8 +295,8 @@ export class Navigator<Routes extends object = AnyRoutes> {
     this.#unknown = defaultUnknown;
     this.#preload = noPreload;
     this.#policies.clear();
-    this.#listeners.clear();
-    this.#routeListeners.clear();
+    this.#stackChanges.clear();
+    this.#routeChanges.clear();
     this.#topPageId = undefined;
   }
 
@@ -368,21 +363,9 @@ export class Navigator<Routes extends object = AnyRoutes> {
     const topPage = this.#topPage();
     if (topPage?.id !== this.#topPageId) {
       this.#topPageId = topPage?.id;
-      for (const listener of [...this.#routeListeners]) {
-        try {
-          listener(topPage?.name, topPage);
-        } catch (error) {
-          reportError(error);
-        }
-      }
+      this.#routeChanges.emit(topPage?.name, topPage);
     }
-    for (const listener of [...this.#listeners]) {
-      try {
-        listener();
-      } catch (error) {
-        reportError(error);
-      }
-    }
+    this.#stackChanges.emit();
   }
 }
 

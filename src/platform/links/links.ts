@@ -12,15 +12,3 @@ export interface LinkSource {
 }
 
 export const links: LinkSource = Capacitor.isNativePlatform() ? nativeLinks : new WebLinks();
-
-declare global {
-  interface Window {
-    __links?: { deliver(url: string): void };
-  }
-}
-
-// End-to-end tests hand the running app a link as if the system had opened it.
-if (!Capacitor.isNativePlatform() && import.meta.env.VITE_TEST_HOOKS === '1' && typeof window !== 'undefined') {
-  const web = links as WebLinks;
-  window.__links = { deliver: (url) => web.deliver(url) };
-}

@@ -1,3 +1,4 @@
+import { Emitter } from '@/platform/emitter';
 import type { LinkListener, LinkSource } from './links';
 import { roomLink } from './room_link';
 
@@ -5,7 +6,7 @@ type Place = Pick<Location, 'href' | 'search' | 'origin'>;
 
 /** The web build is opened by its URL: `?game_room=` of the launch address is the room link. */
 export class WebLinks implements LinkSource {
-  private readonly listeners = new Set<LinkListener>();
+  private readonly arrivals = new Emitter<[url: string]>();
   private readonly launch: Place | undefined;
 
   constructor(place: Place | undefined = typeof location === 'undefined' ? undefined : location) {
@@ -21,15 +22,12 @@ export class WebLinks implements LinkSource {
   }
 
   onLink(listener: LinkListener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.arrivals.on(listener);
   }
 
   /** A link arriving while the app runs (the device gets these from the system; tests call this). */
   deliver(url: string): void {
-    for (const listener of [...this.listeners]) listener(url);
+    this.arrivals.emit(url);
   }
 
   buildRoomLink(code: string): string {

@@ -1,6 +1,7 @@
 // The web build's push service: the stand-in's push stream (server-sent events) for one player.
 // A message carries {kind, payload, mode}: mode "tap" stands for the player tapping the
 // notification in the tray, anything else for one arriving while the app is open.
+import { Emitter } from '@/platform/emitter';
 import { devLog } from '@/platform/log/dev_log';
 import type { ForegroundEvent, PushNotification, PushProvider } from './push_provider';
 
@@ -99,9 +100,9 @@ export class WebPushProvider implements PushProvider {
   #subscriptionId: string | undefined;
   #changePending = false;
   #stream: { player: string; source: StreamSource } | undefined;
-  readonly #subscriptionListeners = new Set<(id: string | undefined) => void>();
-  readonly #foregroundListeners = new Set<(event: ForegroundEvent) => void>();
-  readonly #clickListeners = new Set<(notification: PushNotification) => void>();
+  readonly #subscriptionChanges = new Emitter<[id: string | undefined]>();
+  readonly #foregrounds = new Emitter<[event: ForegroundEvent]>();
+  readonly #clicks = new Emitter<[notification: PushNotification]>();
   readonly #waitingTaps: PushNotification[] = [];
 
   constructor(options: WebPushOptions) {
@@ -145,39 +146,33 @@ export class WebPushProvider implements PushProvider {
   }
 
   onSubscriptionChange(listener: (id: string | undefined) => void): () => void {
-    this.#subscriptionListeners.add(listener);
+    const off = this.#subscriptionChanges.on(listener);
     if (this.#changePending) {
       this.#changePending = false;
       // The id as it is when the call lands: a change reported meanwhile must not be undone.
       queueMicrotask(() => {
-        if (this.#subscriptionListeners.has(listener)) listener(this.#subscriptionId);
+        if (this.#subscriptionChanges.has(listener)) listener(this.#subscriptionId);
       });
     }
-    return () => {
-      this.#subscriptionListeners.delete(listener);
-    };
+    return off;
   }
 
   onForeground(listener: (event: ForegroundEvent) => void): () => void {
-    this.#foregroundListeners.add(listener);
+    const off = this.#foregrounds.on(listener);
     this.#connect();
-    return () => {
-      this.#foregroundListeners.delete(listener);
-    };
+    return off;
   }
 
   onClick(listener: (notification: PushNotification) => void): () => void {
-    this.#clickListeners.add(listener);
+    const off = this.#clicks.on(listener);
     const waiting = this.#waitingTaps.splice(0);
     if (waiting.length > 0) {
       queueMicrotask(() => {
-        for (const notification of waiting) if (this.#clickListeners.has(listener)) listener(notification);
+        for (const notification of waiting) if (this.#clicks.has(listener)) listener(notification);
       });
     }
     this.#connect();
-    return () => {
-      this.#clickListeners.delete(listener);
-    };
+    return off;
   }
 
   /** A new subscription id (or none), as the service reports when it changes; tests use it. */
@@ -185,7 +180,7 @@ export class WebPushProvider implements PushProvider {
     this.#subscriptionId = id;
     if (id === undefined) this.#storage?.setItem(SUBSCRIPTION_KEY, '');
     else this.#storage?.setItem(SUBSCRIPTION_KEY, id);
-    for (const listener of [...this.#subscriptionListeners]) listener(id);
+    this.#subscriptionChanges.emit(id);
   }
 
   /** Delivers a notification as the stream would; tests and the stream share this path. */
@@ -222,25 +217,23 @@ export class WebPushProvider implements PushProvider {
 
   #foreground(notification: PushNotification): void {
     let prevented = false;
-    for (const listener of [...this.#foregroundListeners]) {
-      listener({
-        notification,
-        preventDefault: () => {
-          prevented = true;
-        },
-        display: () => this.#display(notification),
-      });
-    }
+    this.#foregrounds.emit({
+      notification,
+      preventDefault: () => {
+        prevented = true;
+      },
+      display: () => this.#display(notification),
+    });
     if (!prevented) this.#display(notification);
   }
 
   #tap(notification: PushNotification): void {
-    if (this.#clickListeners.size === 0) {
+    if (this.#clicks.size === 0) {
       this.#waitingTaps.push(notification);
       if (this.#waitingTaps.length > MAX_WAITING_TAPS) this.#waitingTaps.shift();
       return;
     }
-    for (const listener of [...this.#clickListeners]) listener(notification);
+    this.#clicks.emit(notification);
   }
 
   #display(notification: PushNotification): void {

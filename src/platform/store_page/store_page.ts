@@ -10,17 +10,3 @@ export interface StorePage {
 }
 
 export const storePage: StorePage = Capacitor.isNativePlatform() ? nativeStorePage : new WebStorePage();
-
-declare global {
-  interface Window {
-    __storePage?: { readonly requests: number };
-  }
-}
-
-if (!Capacitor.isNativePlatform() && import.meta.env.VITE_TEST_HOOKS === '1' && typeof window !== 'undefined') {
-  window.__storePage = {
-    get requests() {
-      return storePage.requests;
-    },
-  };
-}

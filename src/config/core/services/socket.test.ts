@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { OFF_EVENTS, SocketEvent } from '@/data/api_models/socket/socket_events';
 import type { OnlineUsersSocket } from '@/data/api_models/socket/online_users_socket';
 import { SocketDisposedError, SocketIO } from './socket';
-import { eventually, startTestRoomServer, type TestRoomServer } from './socket_test_server';
+import { eventually, startTestRoomServer, type TestRoomServer } from './room_server.fake';
 
 let server: TestRoomServer;
 const errors: { error: unknown; reason: string | undefined }[] = [];

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Controller, closeController, initController } from '@/platform/get/controller';
 import { SocketIO } from './socket';
 import { openRoomSocket } from './socket_owner';
-import { eventually, startTestRoomServer, type TestRoomServer } from './socket_test_server';
+import { eventually, startTestRoomServer, type TestRoomServer } from './room_server.fake';
 
 class Screen extends Controller {}
 

@@ -4,7 +4,7 @@ import { Connection } from '@/data/connection';
 import type { AudioOutput, AudioRoute } from '@/platform/audio_route/audio_route';
 import type { HeadsetKind, HeadsetState } from '@/platform/audio_route/headset_detector';
 import { sdpToSession } from './voice/sdp_session';
-import { Deferred, FakeHeadset, FakeMedia, FakePeer, FakeSocket, OFFER_SDP, ANSWER_SDP, settle } from './voice/voice_fakes';
+import { Deferred, FakeHeadset, FakeMedia, FakePeer, FakeSocket, OFFER_SDP, ANSWER_SDP, settle } from './voice/voice.fake';
 import { WebRtcHandler, type VoiceSession } from './web_rtc_handler';
 
 const ME = { socialID: 'me-1', name: 'ليلى' };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from '../json_kit';
-import { gameDama, masterData } from '../model_fixtures';
+import { gameDama, masterData } from '../models.fixture';
 import { Games, MasterDataResponse } from './master_data_response';
 
 describe('MasterDataResponse', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from '../json_kit';
-import { chat, friends, receiveMessage } from '../model_fixtures';
+import { chat, friends, receiveMessage } from '../models.fixture';
 import { ChatResponse, Messages } from './chat_response';
 import { FriendsResponse, Players } from './friends_response';
 import { JoinGroupByCodeResponse } from './join_group_by_code_response';

@@ -2,7 +2,7 @@
 // each is checked against the same faults.
 import { describe, expect, it } from 'vitest';
 import { DecodeError, type JsonObject, type Model } from '../json_kit';
-import * as fx from '../model_fixtures';
+import * as fx from '../models.fixture';
 import { ChatResponse } from './chat_response';
 import { ConversationsResponse } from './conversations_response';
 import { FriendsRequestsResponse } from './friends_requests_response';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from '../json_kit';
-import { profile, viewProfile } from '../model_fixtures';
+import { profile, viewProfile } from '../models.fixture';
 import { ProfileResponse, Rank, Score } from './profile_response';
 import { ViewProfileResponse } from './view_profile_response';
 

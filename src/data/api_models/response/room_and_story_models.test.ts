@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from '../json_kit';
-import { gameDama, leaderBoardInitial, leaderboard, notifications, session, stories } from '../model_fixtures';
+import { gameDama, leaderBoardInitial, leaderboard, notifications, session, stories } from '../models.fixture';
 import { RequestGameSession } from '../requests/request_game_session';
 import { RequestSendCoins } from '../requests/request_send_coins';
 import { BaseResponse } from './base_response';

@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Animator } from '@/platform/get/animator';
-import { FakeClock } from '@/platform/get/fake_clock';
+import { FakeClock } from '@/platform/get/clock.fake';
 import { FadeTransformAnimation, ListAnimator, SlidAnimatorDownUp } from './entry_animations';
 
 afterEach(cleanup);

@@ -1,9 +1,10 @@
 // The text of a field, owned by the screen that reads it; fields write into it and the
 // screen listens (a search runs on every change, a form reads it on submit).
+import { Emitter } from '@/platform/emitter';
 
 export class TextController {
   #text: string;
-  readonly #listeners = new Set<() => void>();
+  readonly #changes = new Emitter();
 
   constructor(text = '') {
     this.#text = text;
@@ -21,7 +22,7 @@ export class TextController {
   readonly setText = (value: string): void => {
     if (value === this.#text) return;
     this.#text = value;
-    for (const listener of [...this.#listeners]) listener();
+    this.#changes.emit();
   };
 
   clear(): void {
@@ -29,10 +30,7 @@ export class TextController {
   }
 
   addListener(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
+    return this.#changes.on(listener);
   }
 
   /** For useSyncExternalStore. */

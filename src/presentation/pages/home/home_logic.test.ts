@@ -7,7 +7,7 @@ import { OneSignalHelper } from '@/config/notification/onesignal_helper';
 import type { Session } from '@/data/api_models/response/session';
 import { LocalDataSource } from '@/data/local_datasource';
 import { API } from '@/data/remote_datasource';
-import { FakeClock } from '@/platform/get/fake_clock';
+import { FakeClock } from '@/platform/get/clock.fake';
 import { closeController, initController, readyController } from '@/platform/get/controller';
 import type { SoftKeyboard } from '@/platform/keyboard/keyboard';
 import { WebPushProvider } from '@/platform/push/web_push_provider';

@@ -7,7 +7,7 @@ import { provide, resetLocator, setupLocator } from '@/config/core/services/loca
 import { OneSignalHelper } from '@/config/notification/onesignal_helper';
 import { LocalDataSource } from '@/data/local_datasource';
 import { API } from '@/data/remote_datasource';
-import { FakeClock } from '@/platform/get/fake_clock';
+import { FakeClock } from '@/platform/get/clock.fake';
 import { nav } from '@/platform/get/navigator';
 import { NavigatorHost } from '@/platform/get/navigator_host';
 import { registry } from '@/platform/get/registry';

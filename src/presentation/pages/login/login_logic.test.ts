@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { API } from '@/data/remote_datasource';
 import { setLogSink } from '@/platform/log/dev_log';
-import { ACCOUNT, AVATARS, json, loginQuery, masterData, ready, setup, teardown, world } from './login_fixture';
+import { ACCOUNT, AVATARS, json, loginQuery, masterData, ready, setup, teardown, world } from './login.fixture';
 import { LOGIN_FAILED_MESSAGE, NAME_TOO_SHORT_MESSAGE, NO_AVATARS_MESSAGE } from './login_rules';
 import { PageController } from './page_controller';
 

@@ -5,7 +5,7 @@ import { nav } from '@/platform/get/navigator';
 import { NavigatorHost } from '@/platform/get/navigator_host';
 import { registry } from '@/platform/get/registry';
 import { tileScale } from './change_color';
-import { setup, teardown, world } from './login_fixture';
+import { setup, teardown, world } from './login.fixture';
 import { LoginLogic } from './login_logic';
 import { LoginPage } from './login_page';
 

@@ -1,5 +1,6 @@
 // The avatar carousel's position, in pages: the page writes it on every scroll, the login
 // listens. Page i is centred when the list has moved i tile widths from its start.
+import { Emitter } from '@/platform/emitter';
 
 export const INITIAL_PAGE = 1;
 /** Each tile takes this share of the carousel's width. */
@@ -7,7 +8,7 @@ export const VIEWPORT_FRACTION = 0.3;
 
 export class PageController {
   #page = INITIAL_PAGE;
-  readonly #listeners = new Set<() => void>();
+  readonly #changes = new Emitter();
 
   get page(): number {
     return this.#page;
@@ -19,13 +20,10 @@ export class PageController {
     const page = Math.abs(scrolled) / tileWidth;
     if (page === this.#page) return;
     this.#page = page;
-    for (const listener of [...this.#listeners]) listener();
+    this.#changes.emit();
   }
 
   addListener(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
+    return this.#changes.on(listener);
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeClock } from '@/platform/get/fake_clock';
+import { FakeClock } from '@/platform/get/clock.fake';
 import { finishDurationMs } from './animated_page_dragger';
 import { getClip } from './circle_reveal_clipper';
 import { IntroModel } from './intro_model';

@@ -1,4 +1,5 @@
 import type { Clock } from '@/platform/get/animator';
+import { Emitter } from '@/platform/emitter';
 import { devLog } from '@/platform/log/dev_log';
 import { AnimatedPageDragger } from './animated_page_dragger';
 import { LAST_PAGE } from './page_view_model';
@@ -53,7 +54,7 @@ export class IntroModel {
   animatedPageDragger: AnimatedPageDragger | undefined;
   #state: IntroState = initialIntroState;
   readonly #clock: Clock | undefined;
-  readonly #listeners = new Set<() => void>();
+  readonly #changes = new Emitter();
   readonly #stopListening: () => void;
 
   constructor(clock?: Clock) {
@@ -67,12 +68,7 @@ export class IntroModel {
 
   readonly getState = (): IntroState => this.#state;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.#changes.on(listener);
 
   /** "تخطي": straight to page 0, without the reveal. */
   skip(): void {
@@ -89,7 +85,7 @@ export class IntroModel {
     this.animatedPageDragger?.dispose();
     this.animatedPageDragger = undefined;
     this.#stopListening();
-    this.#listeners.clear();
+    this.#changes.clear();
   }
 
   #onUpdate(update: SlideUpdate): void {
@@ -118,6 +114,6 @@ export class IntroModel {
   #set(state: IntroState): void {
     if (state === this.#state) return;
     this.#state = state;
-    for (const listener of [...this.#listeners]) listener();
+    this.#changes.emit();
   }
 }

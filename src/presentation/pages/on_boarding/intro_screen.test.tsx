@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeClock } from '@/platform/get/fake_clock';
+import { FakeClock } from '@/platform/get/clock.fake';
 import { nav } from '@/platform/get/navigator';
 import { NavigatorHost } from '@/platform/get/navigator_host';
 import { CONTINUE_TEXT, GO_TEXT, IntroScreen, SKIP_TEXT } from './intro_screen';

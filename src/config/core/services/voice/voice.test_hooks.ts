@@ -8,35 +8,7 @@ import { openRoomSocket, type RoomSocket } from '@/config/core/services/socket_o
 import { WebRtcHandler } from '@/config/core/services/web_rtc_handler';
 import { LocalDataSource } from '@/data/local_datasource';
 import { Controller } from '@/platform/get/controller';
-
-export interface VoicePeerState {
-  readonly ice: string;
-  readonly signaling: string;
-}
-
-export interface VoiceTestState {
-  readonly socketConnected: boolean;
-  readonly voiceJoined: boolean;
-  readonly peers: Record<string, VoicePeerState>;
-  readonly localTracks: readonly { readyState: string; enabled: boolean }[];
-  readonly remoteAudio: number;
-  /** Every AgoraJoinStatus fired since `connect`, in order. */
-  readonly joinEvents: readonly boolean[];
-}
-
-export interface VoicePeerStats {
-  readonly bytesReceived: number;
-  readonly bytesSent: number;
-}
-
-export interface VoiceTestHooks {
-  /** Connects the room socket to `room` (joinRoom on every connection) and hands it to voice. */
-  connect(room: string, options?: { skipVoicePrompt?: boolean }): void;
-  join(room: string): Promise<void>;
-  leave(): Promise<void>;
-  state(): VoiceTestState;
-  stats(): Promise<Record<string, VoicePeerStats>>;
-}
+import type { VoiceHooks, VoicePeerState, VoicePeerStats } from '@/test_hooks_types';
 
 /** Stands in for the screen that owns the socket in the app. */
 class VoiceTestRoom extends Controller {}
@@ -48,7 +20,7 @@ interface StatsEntry {
   bytesSent?: number;
 }
 
-export function voiceTestHooks(): VoiceTestHooks {
+export function voiceHooks(): VoiceHooks {
   let room: RoomSocket | undefined;
   const joinEvents: boolean[] = [];
   let listening = false;

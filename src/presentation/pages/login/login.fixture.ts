@@ -4,7 +4,7 @@ import { Bus } from '@/config/core/services/event_bus';
 import { provide, resetLocator, setupLocator } from '@/config/core/services/locator';
 import type { JsonObject, JsonValue } from '@/data/api_models/json_kit';
 import { LocalDataSource, type LocalDataSourceDeps } from '@/data/local_datasource';
-import { MemoryBox } from '@/data/memory_box';
+import { MemoryBox } from '@/data/memory_box.fake';
 import { API } from '@/data/remote_datasource';
 import { registry } from '@/platform/get/registry';
 import type { SignInAccount } from '@/platform/sign_in/sign_in';

@@ -1,0 +1,30 @@
+// Hooks for the end-to-end tests: one object on window, each section built by the layer it
+// reaches into. Loaded only by builds made with VITE_TEST_HOOKS=1.
+import { voiceHooks } from '@/config/core/services/voice/voice.test_hooks';
+import { sessionHooks } from '@/data/session.test_hooks';
+import { adsHooks } from '@/platform/ads/ads.test_hooks';
+import { appExitHooks } from '@/platform/app_exit/app_exit.test_hooks';
+import { crashHooks } from '@/platform/crash/crash.test_hooks';
+import { navHooks } from '@/platform/get/nav.test_hooks';
+import { linksHooks } from '@/platform/links/links.test_hooks';
+import { pushHooks } from '@/platform/push/push.test_hooks';
+import { storePageHooks } from '@/platform/store_page/store_page.test_hooks';
+import { homeHooks } from '@/presentation/pages/home/home.test_hooks';
+import type { AppTestHooks, HookWindow } from '@/test_hooks_types';
+
+export function installTestHooks(target: Window = window): void {
+  if (import.meta.env.VITE_TEST_HOOKS !== '1') return;
+  const hooks: AppTestHooks = {
+    nav: navHooks(),
+    session: sessionHooks(),
+    crash: crashHooks(),
+    home: homeHooks(),
+    push: pushHooks(),
+    voice: voiceHooks(),
+    storePage: storePageHooks(),
+    appExit: appExitHooks(),
+    links: linksHooks(),
+    ads: adsHooks(),
+  };
+  (target as HookWindow).__app = hooks;
+}

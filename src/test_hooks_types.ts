@@ -1,0 +1,103 @@
+// The shape of `window.__app`, the one object a VITE_TEST_HOOKS=1 build hands the end-to-end
+// specs. Declared once here; the specs and the hooks import it as types only.
+import type { AdTestConfig } from '@/platform/ads/ad_test_config';
+import type { CrashRecord } from '@/platform/crash/crash';
+
+export interface NavHooks {
+  readonly currentName: string | undefined;
+  /** The back key, as the device's or the browser's would press it. */
+  pressBack(): Promise<boolean>;
+}
+
+export interface SessionHooks {
+  /** The session headers every portal request carries (empty before the store is up). */
+  headers(): Record<string, string>;
+}
+
+export interface CrashHooks {
+  records(): readonly CrashRecord[];
+  throwUncaught(): void;
+  rejectUnhandled(): void;
+}
+
+export interface HomeView {
+  readonly currentIndex: number;
+  readonly lastTappedIndex: number;
+  readonly keyboardVisible: boolean;
+  readonly keyboardSeen: boolean;
+}
+
+export interface HomeHooks {
+  /** The home shell's state, while one is registered. */
+  state(): HomeView | undefined;
+}
+
+export interface PushHooks {
+  /** A notification as the push service would hand it over, without the stream. */
+  deliver(additionalData: unknown, mode: 'foreground' | 'tap'): void;
+  /** A subscription change; null is a subscription without an id. */
+  setSubscriptionId(id: string | null): void;
+}
+
+export interface StorePageHooks {
+  /** How many times the store page was asked for. */
+  readonly requests: number;
+}
+
+export interface AppExitHooks {
+  /** True once the app closed itself. */
+  readonly exited: boolean;
+}
+
+export interface LinksHooks {
+  /** A room link arriving while the app runs, as if the system had opened it. */
+  deliver(url: string): void;
+}
+
+/** The web test ads' knobs, live: a spec sets a field and the next load reads it. */
+export type AdsHooks = AdTestConfig;
+
+export interface VoicePeerState {
+  readonly ice: string;
+  readonly signaling: string;
+}
+
+export interface VoiceTestState {
+  readonly socketConnected: boolean;
+  readonly voiceJoined: boolean;
+  readonly peers: Record<string, VoicePeerState>;
+  readonly localTracks: readonly { readonly readyState: string; readonly enabled: boolean }[];
+  readonly remoteAudio: number;
+  /** Every AgoraJoinStatus fired since `connect`, in order. */
+  readonly joinEvents: readonly boolean[];
+}
+
+export interface VoicePeerStats {
+  readonly bytesReceived: number;
+  readonly bytesSent: number;
+}
+
+export interface VoiceHooks {
+  /** Connects the room socket to `room` (joinRoom on every connection) and hands it to voice. */
+  connect(room: string, options?: { skipVoicePrompt?: boolean }): void;
+  join(room: string): Promise<void>;
+  leave(): Promise<void>;
+  state(): VoiceTestState;
+  stats(): Promise<Record<string, VoicePeerStats>>;
+}
+
+export interface AppTestHooks {
+  readonly nav: NavHooks;
+  readonly session: SessionHooks;
+  readonly crash: CrashHooks;
+  readonly home: HomeHooks;
+  readonly push: PushHooks;
+  readonly voice: VoiceHooks;
+  readonly storePage: StorePageHooks;
+  readonly appExit: AppExitHooks;
+  readonly links: LinksHooks;
+  readonly ads: AdsHooks;
+}
+
+/** What a spec's `page.evaluate` sees: the hooks are there once the app has loaded them. */
+export type HookWindow = Window & { __app?: AppTestHooks };
