@@ -178,6 +178,22 @@ function friendsDancing(): Json {
   return animation('friends_dancing', op, [...friend(68, MINT, 0), ...friend(132, GOLD, 10)]);
 }
 
+function radar3(): Json {
+  const op = 60;
+  // Three rings that grow from the centre and fade, a third of a loop apart, round a still dot.
+  const rings = [0, 1, 2].map((i) => {
+    const t0 = i * 20;
+    // A ring that starts later waits, small and unseen, from the first frame.
+    const wait = (v: Vec): [number, Vec][] => (t0 === 0 ? [] : [[0, v]]);
+    return layer(`ring${i}`, [ellipse(180), stroke(MINT, 6)], op, {
+      s: moving([...wait([10, 10, 100]), [t0, [10, 10, 100]], [t0 + 40, [100, 100, 100]]]),
+      o: moving([...wait([0]), [t0, [100]], [t0 + 40, [0]]]),
+    });
+  });
+  const centre = layer('centre', [ellipse(28), fill(GOLD)], op);
+  return animation('radar3', op, [centre, ...rings]);
+}
+
 const ANIMATIONS: Record<string, () => Json> = {
   loading,
   success,
@@ -188,6 +204,7 @@ const ANIMATIONS: Record<string, () => Json> = {
   confetti,
   delete: remove,
   friends_dancing: friendsDancing,
+  radar3,
 };
 
 const outDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'lottie');
