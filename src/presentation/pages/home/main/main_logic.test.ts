@@ -214,7 +214,7 @@ describe('MainLogic photo and video', () => {
     ['photo', 'image'],
     ['video', 'video'],
   ] as const)('%s: a cancel in the gallery closes the story sheet and uploads nothing', async (act, kind) => {
-    const storySheet = { close: vi.fn() };
+    const storySheet = { close: vi.fn<() => void>() };
     const gallery = new FakeGallery(undefined);
     const logic = ready({ gallery, trim: () => Promise.resolve(clip()) });
     await logic[act](storySheet);
