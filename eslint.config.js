@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'android', 'test-results', 'playwright-report', 'coverage', 'public'] },
+  { ignores: ['dist', 'dist-e2e', 'dist-bench', 'build-maps', 'node_modules', 'android', 'test-results', 'playwright-report', 'coverage', 'public'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
