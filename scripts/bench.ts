@@ -25,9 +25,11 @@ function wireLine(label: string, wire: WireBytes): string {
   return `  ${label}: ${wire.transferBytes} B transferred (${kib(wire.transferBytes)}), bodies ${wire.bodyBytes} B, ${wire.requests} requests (${kinds})\n`;
 }
 
-runStep('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
+// A folder of its own: the bench never replaces the build `npm start` serves.
+const BENCH_DIR = 'dist-bench';
+runStep('build', 'npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', BENCH_DIR]);
 
-const size = measureStartupSize('dist');
+const size = measureStartupSize(BENCH_DIR);
 process.stdout.write('\nStart-up JavaScript (gzip -9):\n');
 for (const file of size.files) process.stdout.write(`  ${file.path}  ${(file.gzipBytes / 1024).toFixed(1)} KiB\n`);
 process.stdout.write(
@@ -42,7 +44,7 @@ process.stdout.write(
 );
 
 const chromium = ensureBrowserDeps();
-const cold = await measureColdStart('dist', chromium);
+const cold = await measureColdStart(BENCH_DIR, chromium);
 process.stdout.write('\nCold start to the home shell, stored session, 4x CPU slowdown (median of 7 fresh contexts):\n');
 process.stdout.write(`  home shell ${cold.medianHomeMs.toFixed(0)} ms (runs: ${cold.homeMs.map((ms) => ms.toFixed(0)).join(', ')})\n`);
 process.stdout.write(`  blank page ${cold.medianBlankMs.toFixed(0)} ms (runs: ${cold.blankMs.map((ms) => ms.toFixed(0)).join(', ')})\n`);
@@ -62,7 +64,7 @@ process.stdout.write(
   `  without the splash's fixed ${SPLASH_FIXED_WAIT_MS} ms: ${cold.ratioWithoutWait.toFixed(2)}x: ${verdict(cold.ratioWithoutWait <= COLD_START_RATIO_TARGET)}\n`,
 );
 
-const wire = await measureWireBytes('dist', chromium);
+const wire = await measureWireBytes(BENCH_DIR, chromium);
 process.stdout.write('\nBytes on the wire from a cold load (resource timing, same-origin files and API replies):\n');
 process.stdout.write(wireLine('to the home shell, stored session', wire.home));
 process.stdout.write(wireLine('to the country picker with its first flags drawn', wire.countryPicker));
