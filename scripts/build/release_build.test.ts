@@ -62,4 +62,11 @@ describe('a release build', () => {
     expect(html).toMatch(/<noscript><link rel="stylesheet" crossorigin href="\/assets\/index-[^"]+\.css"><\/noscript>/);
   });
 
+  it('names the page and gives it our icon', () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    expect(html).toContain('<title>مجلس</title>');
+    const icons = [...html.matchAll(/<link rel="(?:icon|apple-touch-icon)" href="\/([^"]+)"/g)].map((m) => m[1]);
+    expect(icons).toEqual(['icon.svg', 'apple-touch-icon.png']);
+    for (const icon of icons) expect(files).toContain(icon);
+  });
 });
