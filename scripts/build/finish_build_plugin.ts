@@ -7,15 +7,19 @@ import { minifySvgs } from './minify_svgs.ts';
 
 export function finishBuild(): Plugin {
   let outDir = '';
+  // A build kept in memory (write: false) has no files to finish.
+  let writes = true;
   let logger: ResolvedConfig['logger'] | undefined;
   return {
     name: 'majlis:finish-build',
     apply: 'build',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
+      writes = config.build.write;
       logger = config.logger;
     },
     async closeBundle() {
+      if (!writes) return;
       const svgs = await minifySvgs(outDir);
       const compressed = await compressFiles(outDir);
       logger?.info(
