@@ -1,0 +1,55 @@
+// One shard of the end-to-end run: its own folder, its own network namespace (so its own
+// stand-in on the usual ports and its own Chromium), its output in a log of its own.
+import { spawn } from 'node:child_process';
+import { closeSync, mkdirSync, openSync, writeSync } from 'node:fs';
+import { join } from 'node:path';
+
+export type ShardSetup = {
+  root: string;
+  /** `unshare` flags, or undefined to run outside a namespace (E2E_NO_NETNS=1). */
+  unshareArgs: readonly string[] | undefined;
+  total: number;
+  extraArgs: readonly string[];
+  env: NodeJS.ProcessEnv;
+};
+
+export type ShardResult = { shard: number; dir: string; log: string; exitCode: number; seconds: number };
+
+export const shardDir = (root: string, shard: number): string => join(root, 'test-results', 'shards', String(shard));
+
+const shellQuote = (part: string): string => `'${part.replace(/'/g, `'\\''`)}'`;
+
+/**
+ * Runs `playwright test --shard=shard/total` from the shard's own folder: the specs write their
+ * screenshots under paths relative to the working folder, so each shard's land apart.
+ */
+export function runShard(setup: ShardSetup, shard: number): Promise<ShardResult> {
+  const dir = shardDir(setup.root, shard);
+  mkdirSync(dir, { recursive: true });
+  const log = join(dir, 'output.log');
+  const bin = join(setup.root, 'node_modules', '.bin', 'playwright');
+  const testArgs = ['test', '--config', join(setup.root, 'playwright.config.ts'), `--shard=${shard}/${setup.total}`];
+  testArgs.push(...setup.extraArgs);
+  const inner = `ip link set lo up && ${[bin, ...testArgs].map(shellQuote).join(' ')}`;
+  const [command, args] =
+    setup.unshareArgs === undefined ? [bin, testArgs] : ['unshare', [...setup.unshareArgs, 'bash', '-c', inner]];
+  const started = Date.now();
+  const out = openSync(log, 'w');
+  const child = spawn(command, args, {
+    cwd: dir,
+    env: { ...setup.env, E2E_SHARD_DIR: dir },
+    stdio: ['ignore', out, out],
+  });
+  return new Promise((resolve) => {
+    let done = false;
+    const finish = (exitCode: number, why?: string): void => {
+      if (done) return;
+      done = true;
+      if (why !== undefined) writeSync(out, `${why}\n`);
+      closeSync(out);
+      resolve({ shard, dir, log, exitCode, seconds: (Date.now() - started) / 1000 });
+    };
+    child.on('error', (error) => finish(127, `could not start ${command}: ${error.message}`));
+    child.on('close', (code, signal) => finish(code ?? 1, signal === null ? undefined : `ended by ${signal}`));
+  });
+}
