@@ -1,7 +1,8 @@
 // One shard of the end-to-end run: its own folder, its own network namespace (so its own
 // stand-in on the usual ports and its own Chromium), its output in a log of its own.
 import { spawn } from 'node:child_process';
-import { closeSync, mkdirSync, openSync, writeSync } from 'node:fs';
+import { closeSync, mkdirSync, mkdtempSync, openSync, rmSync, writeSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 export type ShardSetup = {
@@ -35,9 +36,12 @@ export function runShard(setup: ShardSetup, shard: number): Promise<ShardResult>
     setup.unshareArgs === undefined ? [bin, testArgs] : ['unshare', [...setup.unshareArgs, 'bash', '-c', inner]];
   const started = Date.now();
   const out = openSync(log, 'w');
+  // A temp folder of its own: in a PID namespace of its own, a shard's process ids repeat
+  // another's, and tools name temp files by process id (tsx's IPC pipe).
+  const temp = mkdtempSync(join(tmpdir(), `e2e-shard-${shard}-`));
   const child = spawn(command, args, {
     cwd: dir,
-    env: { ...setup.env, E2E_SHARD_DIR: dir },
+    env: { ...setup.env, E2E_SHARD_DIR: dir, TMPDIR: temp },
     stdio: ['ignore', out, out],
   });
   return new Promise((resolve) => {
@@ -47,6 +51,7 @@ export function runShard(setup: ShardSetup, shard: number): Promise<ShardResult>
       done = true;
       if (why !== undefined) writeSync(out, `${why}\n`);
       closeSync(out);
+      rmSync(temp, { recursive: true, force: true });
       resolve({ shard, dir, log, exitCode, seconds: (Date.now() - started) / 1000 });
     };
     child.on('error', (error) => finish(127, `could not start ${command}: ${error.message}`));
