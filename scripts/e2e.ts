@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { runStep, isRoot } from './run_step.ts';
 import { ensureBrowserDeps } from './chromium.ts';
 import { listedTotal, shardCount } from './e2e_plan.ts';
-import { runShard, type ShardResult } from './e2e_shard.ts';
+import { runShard, shardNamespaceArgs, type ShardResult } from './e2e_shard.ts';
 import { gatherShardOutputs, mergeShardReports, printShardSummary } from './e2e_gather.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -35,9 +35,7 @@ if (process.env.E2E_NO_NETNS === '1') {
       `${process.env.E2E_SHARDS ? ', so E2E_SHARDS is not used' : ''}).\n`,
   );
 } else {
-  // A PID namespace too: when a shard's runner ends, however it ends, its stand-in and Chromium
-  // end with it, and --kill-child takes the shard down if this script is stopped.
-  unshareArgs = [isRoot() ? '-n' : '-rn', '--pid', '--fork', '--mount-proc', '--kill-child'];
+  unshareArgs = shardNamespaceArgs(isRoot());
   const probe = spawnSync('unshare', [...unshareArgs, 'true']);
   if (probe.status !== 0) {
     process.stderr.write(

@@ -5,14 +5,26 @@ import { closeSync, mkdirSync, mkdtempSync, openSync, rmSync, writeSync } from '
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-export type ShardSetup = {
+export type ShardPlace = {
   root: string;
   /** `unshare` flags, or undefined to run outside a namespace (E2E_NO_NETNS=1). */
   unshareArgs: readonly string[] | undefined;
-  total: number;
-  extraArgs: readonly string[];
   env: NodeJS.ProcessEnv;
 };
+export type ShardSetup = ShardPlace & { total: number; extraArgs: readonly string[] };
+
+/**
+ * A network namespace with only loopback, and a PID namespace too: when a shard's runner ends,
+ * however it ends, its stand-in and Chromium end with it, and --kill-child takes the shard down
+ * if the script that started it is stopped.
+ */
+export const shardNamespaceArgs = (root: boolean): string[] => [
+  root ? '-n' : '-rn',
+  '--pid',
+  '--fork',
+  '--mount-proc',
+  '--kill-child',
+];
 
 export type ShardResult = { shard: number; dir: string; log: string; exitCode: number; seconds: number };
 
@@ -25,15 +37,21 @@ const shellQuote = (part: string): string => `'${part.replace(/'/g, `'\\''`)}'`;
  * screenshots under paths relative to the working folder, so each shard's land apart.
  */
 export function runShard(setup: ShardSetup, shard: number): Promise<ShardResult> {
-  const dir = shardDir(setup.root, shard);
+  const testArgs = ['test', '--config', join(setup.root, 'playwright.config.ts'), `--shard=${shard}/${setup.total}`];
+  const bin = join(setup.root, 'node_modules', '.bin', 'playwright');
+  return runInShard(setup, shard, [bin, ...testArgs, ...setup.extraArgs]);
+}
+
+/** Runs one command as shard `shard`: in its folder and namespaces, its output into its log. */
+export function runInShard(place: ShardPlace, shard: number, argv: readonly string[]): Promise<ShardResult> {
+  const dir = shardDir(place.root, shard);
   mkdirSync(dir, { recursive: true });
   const log = join(dir, 'output.log');
-  const bin = join(setup.root, 'node_modules', '.bin', 'playwright');
-  const testArgs = ['test', '--config', join(setup.root, 'playwright.config.ts'), `--shard=${shard}/${setup.total}`];
-  testArgs.push(...setup.extraArgs);
-  const inner = `ip link set lo up && ${[bin, ...testArgs].map(shellQuote).join(' ')}`;
+  const inner = `ip link set lo up && ${argv.map(shellQuote).join(' ')}`;
   const [command, args] =
-    setup.unshareArgs === undefined ? [bin, testArgs] : ['unshare', [...setup.unshareArgs, 'bash', '-c', inner]];
+    place.unshareArgs === undefined
+      ? [argv[0] ?? 'true', argv.slice(1)]
+      : ['unshare', [...place.unshareArgs, 'bash', '-c', inner]];
   const started = Date.now();
   const out = openSync(log, 'w');
   // A temp folder of its own: in a PID namespace of its own, a shard's process ids repeat
@@ -41,7 +59,7 @@ export function runShard(setup: ShardSetup, shard: number): Promise<ShardResult>
   const temp = mkdtempSync(join(tmpdir(), `e2e-shard-${shard}-`));
   const child = spawn(command, args, {
     cwd: dir,
-    env: { ...setup.env, E2E_SHARD_DIR: dir, TMPDIR: temp },
+    env: { ...place.env, E2E_SHARD_DIR: dir, TMPDIR: temp },
     stdio: ['ignore', out, out],
   });
   return new Promise((resolve) => {
