@@ -7,7 +7,7 @@ import { gatherPlan, runFaults, type GatherPlan } from './e2e_plan.ts';
 import type { ShardResult } from './e2e_shard.ts';
 
 const LOG_TAIL_LINES = 30;
-// Playwright's note of the last run's failures, one per shard: it means nothing gathered.
+// Playwright's note of which tests failed last: one per shard, so it stays in the shard's folder.
 const LAST_RUN_NOTE = '.last-run.json';
 
 function filesUnder(dir: string): string[] {
