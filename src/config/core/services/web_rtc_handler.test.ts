@@ -258,6 +258,67 @@ describe('incoming offers', () => {
     expect(t.socket.sent('WebRTC_createAnswer')).toHaveLength(1);
   });
 
+  describe('one prompt at a time', () => {
+    /** 25 offers from one member, then one from another, all while the prompt is open. */
+    async function flood(t: Setup): Promise<void> {
+      for (let i = 0; i < 25; i += 1) t.socket.deliver('WebRTC_receiveOffer', offerFrom('b-socket'));
+      t.socket.deliver('WebRTC_receiveOffer', offerFrom('c-socket'));
+      await settle();
+    }
+    const answeredTo = (t: Setup): unknown[] =>
+      (t.socket.sent('WebRTC_createAnswer') as { socketId: { destinationId: string } }[]).map((a) => a.socketId.destinationId);
+
+    it('offers that come while it is open wait; a yes takes them all, in the order they came', async () => {
+      const t = setup();
+      await flood(t);
+      expect(t.confirmVoice).toHaveBeenCalledTimes(1);
+      expect(t.socket.emitted).toEqual([]);
+      t.prompts[0]?.resolve(true);
+      await settle();
+      // Each offer of a member replaces the one before it, so its latest one is answered.
+      expect(t.media.peers).toHaveLength(26);
+      expect(t.media.peers.filter((p) => p.closed)).toHaveLength(24);
+      expect(answeredTo(t)).toEqual(['b-socket', 'c-socket']);
+      expect([...t.handler.connections.keys()]).toEqual(['b-socket', 'c-socket']);
+      expect(peerOf(t, 'b-socket')).toBe(t.media.peers[24]);
+      expect(t.media.streams).toHaveLength(1);
+      expect(t.joinEvents).toEqual([true]);
+      expect(t.recordError).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      { answer: false, rejections: [JSON.stringify(ME)] },
+      { answer: undefined, rejections: [] },
+    ])('answered $answer, it answers every waiting offer alike, and the next offer asks again', async ({ answer, rejections }) => {
+      const t = setup();
+      await flood(t);
+      t.prompts[0]?.resolve(answer);
+      await settle();
+      // One refusal from the player is one message to the room.
+      expect(t.socket.sent('WebRTC_voiceChatRejected')).toEqual(rejections);
+      expect(t.socket.sent('WebRTC_createAnswer')).toEqual([]);
+      expect([t.media.streams.length, t.media.peers.length, t.session.voiceJoined]).toEqual([0, 0, false]);
+      t.socket.deliver('WebRTC_receiveOffer', offerFrom('d-socket'));
+      await settle();
+      expect(t.confirmVoice).toHaveBeenCalledTimes(2);
+    });
+
+    it('a yes still covers the offers that come while the microphone opens', async () => {
+      const t = setup();
+      t.media.micGate = new Deferred<void>();
+      t.socket.deliver('WebRTC_receiveOffer', offerFrom('b-socket'));
+      await settle();
+      t.prompts[0]?.resolve(true);
+      await settle();
+      t.socket.deliver('WebRTC_receiveOffer', offerFrom('c-socket'));
+      await settle();
+      t.media.micGate.resolve();
+      await settle();
+      expect(t.confirmVoice).toHaveBeenCalledTimes(1);
+      expect(answeredTo(t)).toEqual(['b-socket', 'c-socket']);
+    });
+  });
+
   it('a new offer from a connected participant closes the old connection first', async () => {
     const t = setup();
     await joinWith(t, []);
@@ -376,8 +437,8 @@ describe('leaving voice', () => {
   });
 
   it('after two offers stops every track that was opened and every remote voice', async () => {
-    // Both arrive before either is answered, so each asks.
-    const t = setup({ answers: [true, true] });
+    // Both arrive before the prompt is answered: one yes takes both.
+    const t = setup({ answers: [true] });
     t.socket.deliver('WebRTC_receiveOffer', offerFrom('b-socket'));
     t.socket.deliver('WebRTC_receiveOffer', offerFrom('c-socket'));
     await settle();

@@ -50,6 +50,9 @@ export class WebRtcHandler {
   readonly #pending = new PendingCandidates();
   // Offers being asked about or waiting for the microphone, by caller: their candidates are kept.
   readonly #offersInFlight = new Set<string>();
+  // The player's answer to the open voice prompt, shared by every offer that came while it was
+  // open; an accepted one is kept until the microphone has opened.
+  #voiceAnswer: Promise<boolean> | undefined;
   readonly #microphone: Microphone;
   readonly #registrations: (() => void)[] = [];
 
@@ -172,11 +175,18 @@ export class WebRtcHandler {
     this.#pending.drop(callerId);
     this.#offersInFlight.add(callerId);
     try {
-      if (!(await this.#agreeToVoice())) {
+      const agreement = this.#agreeToVoice();
+      if (!(await agreement)) {
         this.#pending.drop(callerId);
         return;
       }
-      const stream = await this.#microphone.acquire();
+      let stream: LocalStream | undefined;
+      try {
+        stream = await this.#microphone.acquire();
+      } finally {
+        // From here `voiceJoined` speaks for the player (or, if the microphone failed, the next offer asks).
+        if (this.#voiceAnswer === agreement) this.#voiceAnswer = undefined;
+      }
       if (stream === undefined) return;
       if (this.#headsetConnected()) this.toggleHeadphone();
       if (!this.localDataSource.voiceJoined) this.#setJoined(true);
@@ -207,11 +217,26 @@ export class WebRtcHandler {
     if (this.connections.get(remoteId) === connection) this.connections.delete(remoteId);
   }
 
-  /** In voice already, or the player said yes now. The microphone stays closed until then. */
-  async #agreeToVoice(): Promise<boolean> {
-    if (this.localDataSource.voiceJoined) return true;
-    if (this.skipVoicePrompt) return false;
-    const agreed = await this.#deps.confirmVoice();
+  /**
+   * In voice already, or the player said yes. One prompt at a time: an offer that comes while it
+   * is open waits for its answer. The microphone stays closed until then.
+   */
+  #agreeToVoice(): Promise<boolean> {
+    if (this.localDataSource.voiceJoined) return Promise.resolve(true);
+    if (this.skipVoicePrompt) return Promise.resolve(false);
+    this.#voiceAnswer ??= this.#askVoice();
+    return this.#voiceAnswer;
+  }
+
+  async #askVoice(): Promise<boolean> {
+    let agreed: boolean | undefined;
+    try {
+      agreed = await this.#deps.confirmVoice();
+    } finally {
+      // Declined or dismissed: the offers waiting share that answer, and the next one asks anew.
+      if (agreed !== true) this.#voiceAnswer = undefined;
+    }
+    // One refusal for all the offers it answers.
     if (agreed === false) this.socket.send(SocketEvent.webRtcVoiceChatRejected, this.buildReject());
     return agreed === true;
   }
