@@ -3,7 +3,9 @@ import { Bus } from '@/config/core/services/event_bus';
 import { Connection } from '@/data/connection';
 import type { AudioOutput, AudioRoute } from '@/platform/audio_route/audio_route';
 import type { HeadsetKind, HeadsetState } from '@/platform/audio_route/headset_detector';
+import { ACK_TIMEOUT_MS } from './socket';
 import { sdpToSession } from './voice/sdp_session';
+import { VOICE_JOIN_FAILED_MESSAGE } from './voice/voice_ports';
 import { Deferred, FakeHeadset, FakeMedia, FakePeer, FakeSocket, OFFER_SDP, ANSWER_SDP, settle } from './voice/voice.fake';
 import { WebRtcHandler, type VoiceSession } from './web_rtc_handler';
 
@@ -49,12 +51,14 @@ function setup(options: Options = {}) {
     return next.promise;
   });
   const showInfoSnack = vi.fn<(message: string) => void>();
+  const showErrorSnack = vi.fn<(message: string) => void>();
   const recordError = vi.fn<(error: unknown, reason: string) => void>();
   const handler = new WebRtcHandler({
     bus,
     localDataSource: session,
     confirmVoice,
     showInfoSnack,
+    showErrorSnack,
     media,
     headsetDetector: headset,
     audioRoute: route,
@@ -62,7 +66,7 @@ function setup(options: Options = {}) {
     recordError,
   });
   handler.initWebRTC(socket.service, options.skipVoicePrompt ?? false);
-  return { handler, socket, media, route, headset, session, joinEvents, confirmVoice, prompts, showInfoSnack, recordError };
+  return { handler, socket, media, route, headset, session, joinEvents, confirmVoice, prompts, showInfoSnack, showErrorSnack, recordError };
 }
 
 type Setup = ReturnType<typeof setup>;
@@ -167,6 +171,46 @@ describe('joining voice', () => {
     await settle();
     expect(t.media.peers).toHaveLength(0);
     expect(t.session.voiceJoined).toBe(false);
+  });
+
+  it('a join the server never acknowledges fails after the time-out: snack, microphone released, out of voice; a later join works', async () => {
+    vi.useFakeTimers();
+    try {
+      const t = setup();
+      await t.handler.joinRoom('room-7');
+      await vi.advanceTimersByTimeAsync(ACK_TIMEOUT_MS - 1);
+      expect([t.media.liveTracks(), t.showErrorSnack.mock.calls.length]).toEqual([1, 0]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(t.showErrorSnack.mock.calls).toEqual([[VOICE_JOIN_FAILED_MESSAGE]]);
+      expect(t.media.liveTracks()).toBe(0);
+      expect(t.session.voiceJoined).toBe(false);
+      expect(t.joinEvents).toEqual([false]);
+      // The answer that comes too late calls nobody.
+      t.socket.acks[0]?.resolve({ originId: 'me-socket', destinationIds: ['b-socket'] });
+      await settle();
+      expect(t.media.peers).toHaveLength(0);
+
+      await joinWith(t, ['b-socket']);
+      expect(t.socket.sent('WebRTC_newConnect')).toEqual(['room-7', 'room-7']);
+      expect([t.session.voiceJoined, t.media.liveTracks(), t.handler.connections.size]).toEqual([true, 1, 1]);
+      expect(t.joinEvents).toEqual([false, true]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a join the player left before the time-out shows nothing when it runs out', async () => {
+    vi.useFakeTimers();
+    try {
+      const t = setup();
+      await t.handler.joinRoom('room-7');
+      await t.handler.leaveVoice();
+      await vi.advanceTimersByTimeAsync(ACK_TIMEOUT_MS);
+      expect(t.showErrorSnack).not.toHaveBeenCalled();
+      expect(t.joinEvents).toEqual([false]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('sends each local candidate with a line, reports "connected" and plays the remote voice', async () => {
@@ -533,6 +577,7 @@ describe('before initWebRTC', () => {
       localDataSource: { roomID: '', voiceJoined: false, ...ME },
       confirmVoice: () => Promise.resolve(true),
       showInfoSnack: () => undefined,
+      showErrorSnack: () => undefined,
       media: new FakeMedia(),
       headsetDetector: new FakeHeadset(),
     });

@@ -16,11 +16,12 @@ import { buildIceConfiguration, type IceConfiguration } from './voice/ice_config
 import { PendingCandidates, type CandidateInit } from './voice/pending_candidates';
 import { sdpToSession, sessionToSdp } from './voice/sdp_session';
 import { wirePeer } from './voice/peer_events';
-import { REJECTION_PREFIX, REJECTION_SUFFIX, type VoiceSession, type VoiceSocket, type WebRtcDeps } from './voice/voice_ports';
+import { REJECTION_PREFIX, REJECTION_SUFFIX, VOICE_JOIN_FAILED_MESSAGE, type VoiceSession, type VoiceSocket, type WebRtcDeps } from './voice/voice_ports';
 import type { LocalStream, VoiceMedia } from './voice/voice_media';
 
 export type { VoiceSession, VoiceSocket, WebRtcDeps } from './voice/voice_ports';
 import {
+  type NewConnectAck,
   readNewConnectAck,
   type ReceivedAnswer,
   type ReceivedCandidate,
@@ -118,7 +119,18 @@ export class WebRtcHandler {
     const room = this.localDataSource.roomID;
     const session = this.#microphone.session;
     devLog('voice: joining room', room);
-    const ack = readNewConnectAck(await this.socket.emitWithAck(SocketEvent.webRtcNewConnect, room));
+    let ack: NewConnectAck;
+    try {
+      ack = readNewConnectAck(await this.socket.emitWithAck(SocketEvent.webRtcNewConnect, room));
+    } catch (error) {
+      // Left before the server answered: nothing to undo, nothing to tell.
+      if (session !== this.#microphone.session) return;
+      // No usable answer (none in time, or the socket went): out of voice entirely, so the
+      // microphone is free and a later join starts clean.
+      await this.leaveVoice();
+      this.#deps.showErrorSnack(VOICE_JOIN_FAILED_MESSAGE);
+      throw error;
+    }
     // Left before the server answered: calling now would reopen what the player closed.
     if (session !== this.#microphone.session) return;
     devLog('OriginId: ', ack.originId, ', DestinationIds: ', ack.destinationIds);
