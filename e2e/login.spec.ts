@@ -62,6 +62,50 @@ test('a first run picks a country, accepts the terms, signs in and reaches home'
   });
 });
 
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+] as const) {
+  test.describe(`${size.width}x${size.height}`, () => {
+    test.use({ viewport: size });
+
+    test("the country search clears from the field's inline end (its left), whatever script is typed", async ({ page }) => {
+      await openLogin(page);
+      await page.getByTestId('country-pick').click();
+      const field = page.getByRole('searchbox', { name: 'ابحث عن دولة...' });
+      const clear = page.getByRole('button', { name: 'مسح النص' });
+      await expect(clear).toHaveCount(0);
+      // Past the page's slide in, so the row is at rest.
+      await page.waitForTimeout(1000);
+      const gaps: number[] = [];
+      for (const typed of ['Egypt', 'مصر', '+20']) {
+        await field.fill(typed);
+        await expect(clear).toBeVisible();
+        // Both boxes in one frame.
+        const gap = await page.evaluate(() => {
+          const row = document.querySelector('[data-testid=country-search]');
+          const button = row?.querySelector('button');
+          if (row === null || row === undefined || button === null || button === undefined) return undefined;
+          const box = button.getBoundingClientRect();
+          // Nothing (the letter rail) lies over it.
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          if (!button.contains(hit)) return Number.NaN;
+          // Zero: it touches the inner edge of the row's left padding.
+          return box.left - row.getBoundingClientRect().left - parseFloat(getComputedStyle(row).paddingLeft);
+        });
+        if (gap === undefined) throw new Error(`no clear button for ${typed}`);
+        gaps.push(Math.round(gap));
+      }
+      await page.screenshot({ path: `${SHOTS}/country-search-clear-${size.width}x${size.height}.png` });
+      expect(gaps).toEqual([0, 0, 0]);
+      await clear.click();
+      await expect(field).toHaveValue('');
+      await expect(field).toBeFocused();
+      await expect(clear).toHaveCount(0);
+    });
+  });
+}
+
 test('a short name is refused after the terms, and nothing is sent', async ({ page, request }) => {
   await openLogin(page);
   await save(page, 'abcd');

@@ -56,6 +56,46 @@ async function shot(page: Page, dir: string, name: string): Promise<void> {
   );
 }
 
+interface Box {
+  x: number;
+  y: number;
+}
+
+/**
+ * Taps a bar tab and reads where its blink sits against the tapped glyph. The blink lives only
+ * for the backward run, so the page polls every frame from before the tap and reads the boxes
+ * the frame the blink appears.
+ */
+async function tapAndMeasureBlink(page: Page, name: string): Promise<{ blink: Box; glyph: Box }> {
+  const boxes = page.waitForFunction(
+    () => {
+      const blink = document.querySelector('[data-blinking] > [data-lottie="blink.zip"]');
+      const glyph = blink?.parentElement?.querySelector('[data-glyph]');
+      if (blink === null || blink === undefined || glyph === null || glyph === undefined) return undefined;
+      const centre = (el: Element): { x: number; y: number } => {
+        const r = el.getBoundingClientRect();
+        return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+      };
+      return { blink: centre(blink), glyph: centre(glyph) };
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+  const [found] = await Promise.all([boxes, page.getByRole('button', { name }).click()]);
+  const value = await found.jsonValue();
+  // waitForFunction resolves only on a truthy value.
+  if (value === undefined) throw new Error(`no blink on ${name}`);
+  return value;
+}
+
+async function expectBlinkOverGlyph(page: Page, dir: string, name: string, shotName: string): Promise<void> {
+  const { blink, glyph } = await tapAndMeasureBlink(page, name);
+  await page.screenshot({ path: `test-results/screens/${dir}/${shotName}.png` });
+  const off = { x: Math.abs(blink.x - glyph.x), y: Math.abs(blink.y - glyph.y) };
+  expect(off.x, `blink of ${name}: centre ${JSON.stringify(blink)} against the glyph's ${JSON.stringify(glyph)}`).toBeLessThanOrEqual(4);
+  expect(off.y, `blink of ${name}: centre ${JSON.stringify(blink)} against the glyph's ${JSON.stringify(glyph)}`).toBeLessThanOrEqual(4);
+}
+
 /** A start with a stored session, up to the home shell. */
 async function openHome(page: Page, request: APIRequestContext): Promise<void> {
   const player = { socialID: PLAYER, name: 'سارة' };
@@ -107,9 +147,10 @@ for (const size of SIZES) {
       await openHome(page, request);
       await page.waitForTimeout(2600);
       await shot(page, dir, 'home-explore');
-      await page.getByRole('button', { name: 'المحادثات' }).click();
+      // The explore tab has no blink; the other two each blink while their content is on its way.
+      await expectBlinkOverGlyph(page, dir, 'المحادثات', 'home-blink-conversations');
       await shot(page, dir, 'home-conversations');
-      await page.getByRole('button', { name: 'الملف الشخصي' }).click();
+      await expectBlinkOverGlyph(page, dir, 'الملف الشخصي', 'home-blink-profile');
       await shot(page, dir, 'home-profile');
       await page.getByRole('button', { name: 'استكشف' }).click();
       await page.waitForTimeout(900);

@@ -34,6 +34,27 @@ describe('CrashCollector', () => {
     ]);
   });
 
+  it.each([
+    ['a message with a JSON token', new Error('bad reply {"token":"tok-9f8e7d6c5b"}'), 'tok-9f8e7d6c5b'],
+    ['a message with a header dump', 'request refused: Authorization: Bearer abc.def.ghi', 'abc.def.ghi'],
+    ['a plain object with a token', { status: 401, Authorization: 'Bearer zz-secret-77' }, 'zz-secret-77'],
+    [
+      'a stack with an Authorization header',
+      Object.assign(new Error('failed'), { stack: 'Error: failed\n    at send (headers {Authorization: sekret-token-1})' }),
+      'sekret-token-1',
+    ],
+  ])('posts %s redacted, and keeps it redacted', async (_label, error, secret) => {
+    const { c, sent } = collector();
+    await c.setCollectionEnabled(true);
+    c.recordError(error, { reason: 'reply with "authToken":"tok-in-reason"' });
+    const posted = JSON.stringify(sent);
+    expect(sent).toHaveLength(1);
+    expect(posted).toContain('[redacted]');
+    expect(posted).not.toContain(secret);
+    expect(posted).not.toContain('tok-in-reason');
+    expect(JSON.stringify(c.records)).toBe(posted);
+  });
+
   it('survives a transport and a watcher that throw', async () => {
     const c = new CrashCollector(() => {
       throw new Error('network down');

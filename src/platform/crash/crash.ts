@@ -1,6 +1,7 @@
 import { IS_RELEASE, SERVICES_ORIGIN } from '@/config/core/constants';
 import { Emitter } from '@/platform/emitter';
 import { devLog } from '@/platform/log/dev_log';
+import { redact } from '@/platform/log/redact';
 
 export interface CrashRecord {
   readonly message: string;
@@ -70,12 +71,15 @@ export class CrashCollector {
   }
 
   recordError(error: unknown, info: CrashInfo = {}): void {
-    const { message, stack } = describe(error);
+    const described = describe(error);
+    // Errors quote requests and replies; a record is posted and shown, so no secret goes in it.
+    const message = redact(described.message);
+    const stack = described.stack === undefined ? undefined : redact(described.stack);
     const record: CrashRecord = Object.freeze({
       message,
       stack,
       fatal: info.fatal ?? false,
-      reason: info.reason,
+      reason: info.reason === undefined ? undefined : redact(info.reason),
       at: this.now(),
     });
     this.list.push(record);

@@ -178,6 +178,7 @@ function table(ports: AppPorts | undefined): Provider[] {
       localDataSource: locator.get(LocalDataSource),
       confirmVoice: showVoicePrompt,
       showInfoSnack,
+      showErrorSnack,
     })),
     provide(SoundHelper, () => new SoundHelper()),
     provide(AnalyticsService, () => new AnalyticsService({ onRouteChange: (l) => nav.onRouteChange(l), analytics })),
