@@ -12,6 +12,8 @@ export interface NavHooks {
 export interface SessionHooks {
   /** The session headers every portal request carries (empty before the store is up). */
   headers(): Record<string, string>;
+  /** The room and game the session holds now (what a game screen opens with). */
+  room(): { roomID: string; gameId: string } | undefined;
 }
 
 export interface CrashHooks {
