@@ -5,6 +5,7 @@ import { measureSocketLatency } from './bench/socket_latency.ts';
 import { measureColdStart, SPLASH_FIXED_WAIT_MS } from './bench/cold_start.ts';
 import { measureWireBytes, type WireBytes } from './bench/wire_bytes.ts';
 import { measureVoiceConnect, VOICE_CONNECT_BUDGET_MS } from './bench/voice_connect.ts';
+import { measureSearchCycles, HEAP_RATIO_BUDGET } from './bench/search_cycles.ts';
 import { ensureBrowserDeps } from './chromium.ts';
 
 const SOCKET_RATIO_TARGET = 1.2;
@@ -68,6 +69,16 @@ const wire = await measureWireBytes(BENCH_DIR, chromium);
 process.stdout.write('\nBytes on the wire from a cold load (resource timing, same-origin files and API replies):\n');
 process.stdout.write(wireLine('to the home shell, stored session', wire.home));
 process.stdout.write(wireLine('to the country picker with its first flags drawn', wire.countryPicker));
+
+const search = await measureSearchCycles();
+const searchLeft = (['handlers', 'busSubscriptions', 'timers', 'registry'] as const).map(
+  (k) => [k, search.before[k], search.after[k]] as const,
+);
+process.stdout.write(`\nRandom search, ${search.cycles} open/close cycles (half cancelled, half matched):\n`);
+for (const [k, before, after] of searchLeft) process.stdout.write(`  ${k}: ${before} before, ${after} after: ${verdict(after <= before)}\n`);
+process.stdout.write(
+  `  heap ${kib(search.before.heapBytes)} before, ${kib(search.after.heapBytes)} after: ${search.heapRatio.toFixed(3)}x (target <= ${HEAP_RATIO_BUDGET}x): ${verdict(search.heapRatio <= HEAP_RATIO_BUDGET)}\n`,
+);
 
 // Last: it rebuilds the app with the test hooks and runs the two-page call in the loopback namespace.
 const voice = measureVoiceConnect();

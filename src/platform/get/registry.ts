@@ -138,6 +138,11 @@ export class Registry {
   }
 
   /** True once the entry has left the stack; its pages may still render while they animate out. */
+  /** Controllers registered now, for leak checks. */
+  get size(): number {
+    return this.#byInstance.size;
+  }
+
   wasReleased(entry: string): boolean {
     return this.#released.has(entry);
   }

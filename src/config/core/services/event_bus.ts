@@ -51,6 +51,11 @@ export class EventChannel<E extends { readonly kind: string }> {
     }
   }
 
+  /** Subscriptions open now, for leak checks. */
+  get listenerCount(): number {
+    return this.entries.length;
+  }
+
   on<K extends E['kind']>(kind: K, listener: Listener<Extract<E, { kind: K }>>): Subscription {
     const entry: Entry<E> = { listener: listener as Listener<E>, kind, active: !this.destroyed };
     if (entry.active) this.entries.push(entry);
