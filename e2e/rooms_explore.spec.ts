@@ -123,3 +123,19 @@ test('a cancelled search leaves the queue; the back key alone does not close it'
   expect(await currentName(page)).toBe('/home');
   await page.context().close();
 });
+
+test('playing alone: the single-player tile and "تحدى نفسك" open the game page under the single-player room', async ({ browser, request, baseURL }) => {
+  const page = await playerPage(browser, request, baseURL ?? '', SARA);
+  await page.locator('[data-game="fardi"]').click();
+  await expect.poll(() => currentName(page)).toBe('NotiWebPage');
+  expect(await room(page)).toEqual({ roomID: 'single_player', gameId: 'fardi' });
+  await page.evaluate(() => (window as HookWindow).__app?.nav.pressBack());
+  await expect.poll(() => currentName(page)).toBe('/home');
+
+  await page.locator('[data-game="sabaq"]').click();
+  await page.getByRole('button', { name: 'تحدى نفسك' }).click();
+  await expect.poll(() => currentName(page)).toBe('NotiWebPage');
+  await expect(page.locator('[data-sheet="welcome_game"]')).toHaveCount(0);
+  expect(await room(page)).toEqual({ roomID: 'single_player', gameId: 'sabaq' });
+  await page.context().close();
+});
