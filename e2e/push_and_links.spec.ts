@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { loginOnStandin, storeSession } from './support/session';
+import { control, resetStandin } from './support/control';
 
 interface Hooks {
   nav: { currentName: string | undefined };
@@ -37,8 +38,7 @@ const pageStack = (page: Page): Promise<string[]> =>
   page.locator('[data-kind="page"]').evaluateAll((els) => els.map((el) => el.getAttribute('data-name') ?? '?'));
 
 const sendPush = async (request: APIRequestContext, push: Push): Promise<void> => {
-  const reply = await request.post('/__control/push', { data: { to: PLAYER, ...push } });
-  expect(reply.status()).toBe(200);
+  await control(request, 'push', { to: PLAYER, ...push });
 };
 
 const hookDeliver = (page: Page, additionalData: unknown, mode: Mode): Promise<void> =>
@@ -76,7 +76,7 @@ async function openHomeListening(page: Page, request: APIRequestContext): Promis
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset', { data: {} });
+  await resetStandin(request);
 });
 
 // `before` pushes set the scene, `push` is the one under test, `stack` the pages after it.
@@ -185,7 +185,7 @@ test('a room link of an existing room opens its lobby over the home shell about 
   expect(created.status()).toBe(200);
   const roomId = String(((await created.json()) as { data?: { room_id?: number } }).data?.room_id ?? '');
   expect(roomId).toMatch(/^[0-9]{6,}$/);
-  await request.delete('/__control/requests');
+  await control(request, 'requests', {}, 'DELETE');
 
   // Timed in the page: the test's own polling would see the shell late.
   await page.addInitScript(() => {
@@ -210,7 +210,7 @@ test('a room link of an existing room opens its lobby over the home shell about 
   await expect(page.locator('[data-kind="page"][data-state="active"] [data-page="notice"]')).toBeVisible();
   await expect(page.locator(`[data-kind="page"][data-name="${HOME}"] [data-page="home"]`)).toHaveCount(1);
 
-  const log = (await (await request.get('/__control/requests')).json()) as {
+  const log = (await control(request, 'requests', {}, 'GET')) as {
     requests: { path: string; query: string }[];
   };
   const checks = log.requests.filter((r) => r.path === '/game/check_game_session');

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { loginOnStandin, storeSession } from './support/session';
+import { control, resetStandin } from './support/control';
 
 // Hooks the e2e build puts on window (src/test_hooks.ts and the platform layers).
 type HookWindow = Window & {
@@ -15,11 +16,11 @@ async function currentName(page: Page): Promise<string | undefined> {
 }
 
 async function setMasterData(request: APIRequestContext, fields: Record<string, string>): Promise<void> {
-  expect((await request.post('/__control/masterdata', { data: fields })).status()).toBe(200);
+  await control(request, 'masterdata', fields);
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset', { data: {} });
+  await resetStandin(request);
 });
 
 test('a first start shows the splash for 2 s, then onboarding leads to the login', async ({ page }) => {
@@ -93,7 +94,7 @@ test('an optional update can wait: "later" goes on to onboarding', async ({ page
 });
 
 test('a failed load offers to try again, and the retry goes on', async ({ page, request }) => {
-  await request.post('/__control/fault', { data: { server: 'portal', path: '/init/masterdata', count: 1, status: 500 } });
+  await control(request, 'fault', { server: 'portal', path: '/init/masterdata', count: 1, status: 500 });
   await page.goto('/');
   const retry = page.getByRole('button', { name: 'حاول مجدداً' });
   await expect(retry).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readBoxKeys } from './support/app_store';
 import { loginOnStandin, storeSession } from './support/session';
+import { resetStandin } from './support/control';
 
 // Hooks the e2e build puts on window (see src/test_hooks.ts).
 interface Hooks {
@@ -24,7 +25,7 @@ async function crashRecords(page: Page): Promise<readonly { message: string; rea
 
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset', { data: {} });
+  await resetStandin(request);
 });
 
 test('a first start opens "/" with an empty header map, then onboarding', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import { loginOnStandin, storeSession } from './support/session';
+import { resetStandin } from './support/control';
 
 // The voice hooks of the e2e build (see src/config/core/services/voice/voice_test_hooks.ts).
 interface VoiceState {
@@ -153,7 +154,7 @@ async function onlyPeer(page: Page): Promise<{ id: string; ice: string }> {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset', { data: {} });
+  await resetStandin(request);
 });
 
 test('two players talk over loopback, and a leave hangs up on both sides', async ({ browser, request, baseURL }) => {

@@ -17,6 +17,7 @@ import { MSG } from './messages.ts';
 import { parseMultipart } from './multipart.ts';
 import type { RouteTable } from './router.ts';
 import { ACCOUNTS_PREFIX, makeAccountsHandler } from './routes/accounts_route.ts';
+import { controlRefusal } from './routes/control_guard.ts';
 import { SERVICE_PREFIXES } from './routes/service_routes.ts';
 import type { Standin } from './standin_state.ts';
 
@@ -66,7 +67,7 @@ export function makePortalHandler(
 
   const route = async (incoming: Incoming): Promise<Reply> => {
     if (incoming.method === 'OPTIONS') return { kind: 'bytes', status: 204, contentType: 'text/plain', bytes: new Uint8Array() };
-    if (incoming.path.startsWith('/__control/')) return control(incoming);
+    if (incoming.path.startsWith('/__control/')) return controlRefusal(incoming.headers) ?? control(incoming);
     if (SERVICE_PREFIXES.some((prefix) => incoming.path.startsWith(prefix))) return services(incoming);
     if (incoming.path.startsWith(ACCOUNTS_PREFIX)) return accounts(incoming);
     const found = routes.find(incoming.method, incoming.path);

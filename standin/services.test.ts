@@ -40,7 +40,7 @@ describe('crash sink', () => {
       fetch(`${portal.standin.portalUrl}/__crash`, { method: 'POST', body, headers: { 'Content-Type': 'application/json' } });
     expect((await post(JSON.stringify({ message: 'x is undefined', fatal: false }))).status).toBe(200);
     expect((await post('not json')).status).toBe(400);
-    const reply = await fetch(`${portal.standin.portalUrl}/__control/crashes`);
-    expect(await reply.json()).toEqual({ crashes: [{ message: 'x is undefined', fatal: false }] });
+    const reply = await portal.sara.control('crashes', undefined, 'GET');
+    expect(reply.json).toEqual({ crashes: [{ message: 'x is undefined', fatal: false }] });
   });
 });

@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Bus } from '@/config/core/services/event_bus';
 import { REDACTED } from '../../../standin/redact.ts';
+import { CONTROL_HEADER } from '../../../standin/routes/control_guard.ts';
 import type { LoggedPart, LoggedRequest as Logged } from '../../../standin/request_log.ts';
 import { startStandin } from '../../../standin/server.ts';
 import { API } from '../remote_datasource';
@@ -407,7 +408,7 @@ describe('the client against the stand-in portal', () => {
   const ctx: Ctx = { room: '', conversation: '', notificationId: -1, storyId: -1, storyOwner: '', myStory: -1 };
 
   const control = async (method: string, path: string): Promise<unknown> => {
-    const res = await fetch(`${standin.portalUrl}${path}`, { method });
+    const res = await fetch(`${standin.portalUrl}${path}`, { method, headers: { [CONTROL_HEADER]: '1' } });
     expect(res.status).toBe(200);
     return res.json();
   };
