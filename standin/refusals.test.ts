@@ -2,20 +2,29 @@
 // must get. Each row runs on a freshly reset stand-in.
 import { describe, expect, it } from 'vitest';
 import { CONTROL_HEADER } from './routes/control_guard.ts';
+import { SEED_IDS } from './fixtures/players.ts';
 import { portalForTests } from './test_kit.ts';
 
 const portal = portalForTests();
 
+/** What a row may ask for before it is sent. */
+type Kit = { code(socialId: string): Promise<string> };
+
 type Row = {
   what: string;
   method?: 'GET' | 'POST' | 'DELETE';
-  path: string;
+  path: string | ((kit: Kit) => Promise<string>);
   headers?: Record<string, string>;
   body?: string;
   status: number;
 };
 
 const CONTROL = { [CONTROL_HEADER]: '1' };
+const { sara, noura } = SEED_IDS;
+
+const login = (socialId: string, code: string): string =>
+  `/profile/login/?name=abcde&device_id=d&avatar=v&player_id=null&social_id=${socialId}&email=e` +
+  `&google_token=${encodeURIComponent(code)}&country=SA`;
 
 const ROWS: Row[] = [
   { what: 'a control call without the control header', method: 'POST', path: '/__control/reset', body: '{}', status: 403 },
@@ -25,12 +34,27 @@ const ROWS: Row[] = [
   { what: 'a control call from another local origin', method: 'POST', path: '/__control/reset', headers: { ...CONTROL, Origin: 'http://127.0.0.1:5173' }, body: '{}', status: 403 },
   { what: 'a control call from a sandboxed page', method: 'POST', path: '/__control/reset', headers: { ...CONTROL, Origin: 'null' }, body: '{}', status: 403 },
   { what: 'a control call with its header', method: 'POST', path: '/__control/reset', headers: CONTROL, body: '{}', status: 200 },
+
+  { what: 'a login without a sign-in code', path: login(sara, 'null'), status: 403 },
+  { what: 'a login with an empty sign-in code', path: login(sara, ''), status: 403 },
+  { what: 'a login with a made-up sign-in code', path: login(sara, '4/made-up'), status: 403 },
+  { what: 'a login with the code of another account', path: async (kit) => login(sara, await kit.code(noura)), status: 403 },
+  { what: 'a login with its own account\'s code', path: async (kit) => login(sara, await kit.code(sara)), status: 200 },
 ];
 
 describe('refusals', () => {
+  const kit: Kit = {
+    code: async (socialId) => {
+      const issued = await portal.sara.control('sign_in_code', { social_id: socialId });
+      expect(issued.status).toBe(200);
+      return String(issued.json['code']);
+    },
+  };
+
   it.each(ROWS.map((row) => [row.what, row] as const))('%s', async (_what, row) => {
     const headers = new Headers(row.headers);
-    const res = await fetch(`${portal.standin.portalUrl}${row.path}`, {
+    const path = typeof row.path === 'string' ? row.path : await row.path(kit);
+    const res = await fetch(`${portal.standin.portalUrl}${path}`, {
       method: row.method ?? 'GET',
       headers,
       ...(row.body === undefined ? {} : { body: row.body }),

@@ -32,7 +32,6 @@ type Row = [string, 'GET' | 'POST', string, { fromJson(json: unknown): unknown }
 const { noura, khaled, omar } = SEED_IDS;
 const ROWS: Row[] = [
   ['masterdata', 'GET', '/init/masterdata', MasterDataResponse],
-  ['login', 'GET', '/profile/login/?name=a&device_id=d&avatar=v&player_id=null&social_id=9&email=e&google_token=null&country=null', LoginResponse],
   ['profile', 'GET', '/profile/get_profile/', ProfileResponse],
   ['edit', 'GET', '/profile/update_profile?name=%D8%B3&avatar=a&country=SA&birthday=2000-01-01&gender=1&friend=true&invitations=false&messageable=true', BaseResponse],
   ['view', 'GET', `/profile/view_profile?social_id=${noura}`, ViewProfileResponse],
@@ -73,6 +72,15 @@ describe('every row answers 200 with a body its model reads', () => {
     expect(reply.status, JSON.stringify(reply.json)).toBe(200);
     expect(reply.contentType).toBe('application/json; charset=utf-8');
     expect(() => model.fromJson(reply.json)).not.toThrow();
+  });
+
+  it('the login too, with the sign-in code of its account', async () => {
+    const code = String((await portal.sara.control('sign_in_code', { social_id: '9' })).json['code']);
+    const reply = await new TestClient(portal.standin.portalUrl).get(
+      `/profile/login/?name=a&device_id=d&avatar=v&player_id=null&social_id=9&email=e&google_token=${encodeURIComponent(code)}&country=null`,
+    );
+    expect(reply.status, JSON.stringify(reply.json)).toBe(200);
+    expect(() => LoginResponse.fromJson(reply.json)).not.toThrow();
   });
 
   it('the country service too', async () => {

@@ -9,7 +9,7 @@ import type { Standin } from '../standin_state.ts';
 export const ACCOUNTS_PREFIX = '/__accounts/';
 
 type SeededAccount = ChooserAccount & {
-  /** Some real accounts give no server code; the app then sends "null". */
+  /** Some real accounts give no server code; the app then sends "null", and the login is refused. */
   issuesCode: boolean;
 };
 

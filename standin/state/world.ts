@@ -22,6 +22,9 @@ import type {
 export const ROOM_CODE_MIN = 10_000_000;
 export const ROOM_CODE_MAX = 99_999_999;
 
+/** Codes not yet spent, newest kept: anyone may ask the chooser for one, so the map is bounded. */
+export const SIGN_IN_CODES_KEPT = 1000;
+
 /** A push the portal would send through the push service; the push stream subscribes here. */
 export type PushEvent = {
   to: string;
@@ -56,8 +59,8 @@ export class World {
   country = { ip: '127.0.0.1', country: 'SA' };
   /** Sign-in codes the account chooser handed out, each good for one login of its account. */
   signInCodes = new Map<string, string>();
-  /** When set, a login must bring a code issued for its social id. */
-  requireSignInCode = false;
+  /** A scripted test may let any code (or none) sign in; never on by default. */
+  anySignInCode = false;
   readonly uploads = new UploadStore();
   /** The code-update version the manifest publishes; the app's own build means "nothing newer". */
   publishedVersion = APP_BUILD_NUMBER;
@@ -94,7 +97,7 @@ export class World {
     this.joinedRooms = [];
     this.country = { ip: '127.0.0.1', country: 'SA' };
     this.signInCodes.clear();
-    this.requireSignInCode = false;
+    this.anySignInCode = false;
     this.uploads.clear();
     this.publishedVersion = APP_BUILD_NUMBER;
     this.crashReports = [];
@@ -119,15 +122,16 @@ export class World {
   issueSignInCode(socialId: string): string {
     const code = `4/${randomBytes(18).toString('base64url')}`;
     this.signInCodes.set(code, socialId);
+    // Maps keep insertion order: the first key is the oldest code.
+    if (this.signInCodes.size > SIGN_IN_CODES_KEPT) this.signInCodes.delete(this.signInCodes.keys().next().value ?? '');
     return code;
   }
 
-  /** A code names one account: used for another, or unknown while codes are required, it fails. */
+  /** A login needs a code issued for its own social id, and spends it; a code for another account fails. */
   acceptSignInCode(code: string | undefined, socialId: string): boolean {
-    const owner = code === undefined ? undefined : this.signInCodes.get(code);
-    if (owner === undefined) return !this.requireSignInCode;
-    if (owner !== socialId) return false;
-    this.signInCodes.delete(code ?? '');
+    if (this.anySignInCode) return true;
+    if (code === undefined || this.signInCodes.get(code) !== socialId) return false;
+    this.signInCodes.delete(code);
     return true;
   }
 
