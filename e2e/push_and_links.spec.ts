@@ -60,8 +60,9 @@ async function settledShot(page: Page, name: string): Promise<void> {
  * test sends is handled rather than dropped before the shell listens.
  */
 async function openHomeListening(page: Page, request: APIRequestContext): Promise<void> {
-  await signIn(page, request);
-  const stream = page.waitForResponse((r) => r.url().includes(`/__push/stream?player=${PLAYER}`));
+  const token = await signIn(page, request);
+  // The stream is named by the session's token alone: the stand-in takes the player from it.
+  const stream = page.waitForResponse((r) => r.url().endsWith(`/__push/stream?token=${encodeURIComponent(token)}`));
   await page.reload();
   await expect(page.locator('[data-page="home"]')).toBeVisible();
   expect((await stream).status()).toBe(200);
