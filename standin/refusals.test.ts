@@ -2,7 +2,7 @@
 // must get. Each row runs on a freshly reset stand-in.
 import { describe, expect, it } from 'vitest';
 import { CONTROL_HEADER } from './routes/control_guard.ts';
-import { SEED_IDS } from './fixtures/players.ts';
+import { SARA_TOKEN, SEED_IDS } from './fixtures/players.ts';
 import { portalForTests } from './test_kit.ts';
 
 const portal = portalForTests();
@@ -21,6 +21,10 @@ type Row = {
 
 const CONTROL = { [CONTROL_HEADER]: '1' };
 const { sara, noura } = SEED_IDS;
+const SARA_AUTH = { Authorization: SARA_TOKEN };
+
+/** A JSON object of exactly `bytes` bytes. */
+const jsonOf = (bytes: number): string => JSON.stringify({ message: 'x'.repeat(bytes - '{"message":""}'.length) });
 
 const login = (socialId: string, code: string): string =>
   `/profile/login/?name=abcde&device_id=d&avatar=v&player_id=null&social_id=${socialId}&email=e` +
@@ -40,6 +44,16 @@ const ROWS: Row[] = [
   { what: 'a login with a made-up sign-in code', path: login(sara, '4/made-up'), status: 403 },
   { what: 'a login with the code of another account', path: async (kit) => login(sara, await kit.code(noura)), status: 403 },
   { what: 'a login with its own account\'s code', path: async (kit) => login(sara, await kit.code(sara)), status: 200 },
+
+  { what: 'a JSON body of 1 MB', method: 'POST', path: '/player/send_coins/', headers: SARA_AUTH, body: jsonOf(1024 * 1024), status: 400 },
+  { what: 'a JSON body past 1 MB', method: 'POST', path: '/player/send_coins/', headers: SARA_AUTH, body: jsonOf(1024 * 1024 + 1), status: 413 },
+  { what: 'a body before the token is checked', method: 'POST', path: '/player/send_coins/', body: jsonOf(1024 * 1024 + 1), status: 403 },
+  { what: 'a control body past 1 MB', method: 'POST', path: '/__control/push', headers: CONTROL, body: jsonOf(1024 * 1024 + 1), status: 413 },
+  { what: 'a crash record from nobody signed in', method: 'POST', path: '/__crash', body: jsonOf(100), status: 403 },
+  { what: 'a crash record under a made-up token', method: 'POST', path: '/__crash', headers: { Authorization: 'nobody' }, body: jsonOf(100), status: 403 },
+  { what: 'a crash record of 64 KB', method: 'POST', path: '/__crash', headers: SARA_AUTH, body: jsonOf(64 * 1024), status: 200 },
+  { what: 'a crash record past 64 KB', method: 'POST', path: '/__crash', headers: SARA_AUTH, body: jsonOf(64 * 1024 + 1), status: 413 },
+  { what: 'a crash record that is not JSON', method: 'POST', path: '/__crash', headers: SARA_AUTH, body: 'oops', status: 400 },
 ];
 
 describe('refusals', () => {

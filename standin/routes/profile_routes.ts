@@ -11,6 +11,7 @@ import type { OpenContext, PortalContext, PortalRoute } from '../router.ts';
 import { tasksFor } from '../state/seed.ts';
 import { otherPlayer, required, success, switchValue } from './support.ts';
 import { scoreBlock } from './score_block.ts';
+import { PHOTO_MAX_BYTES } from '../uploads.ts';
 import { receiveUpload } from './upload_route.ts';
 
 const PROFILE_UPGRADE_TEXT = 'شاهد إعلاناً واربح عملة';
@@ -123,6 +124,6 @@ export const profileRoutes: PortalRoute[] = [
   { method: 'GET', path: '/profile/login/', open: true, handle: login },
   { method: 'GET', path: '/profile/get_profile/', handle: getProfile },
   { method: 'GET', path: '/profile/update_profile', handle: updateProfile },
-  { method: 'POST', path: '/profile/save_profile_photo/', handle: saveProfilePhoto },
+  { method: 'POST', path: '/profile/save_profile_photo/', uploadMaxBytes: PHOTO_MAX_BYTES, handle: saveProfilePhoto },
   { method: 'GET', path: '/profile/view_profile', handle: viewProfile },
 ];

@@ -7,6 +7,7 @@ import { MSG } from '../messages.ts';
 import type { PortalContext, PortalRoute } from '../router.ts';
 import type { PlayerRecord, StoryRecord } from '../state/records.ts';
 import type { World } from '../state/world.ts';
+import { PHOTO_MAX_BYTES, VIDEO_MAX_BYTES } from '../uploads.ts';
 import { formField, receiveUpload } from './upload_route.ts';
 import { required, success } from './support.ts';
 
@@ -102,7 +103,8 @@ function markSeen({ incoming, world, caller }: PortalContext): Reply {
 export const storyRoutes: PortalRoute[] = [
   { method: 'GET', path: '/story/get_stories', handle: getStories },
   { method: 'GET', path: '/story/get_my_stories', handle: ({ world, caller }) => storiesReply(ownEntry(world, caller)) },
-  { method: 'POST', path: '/story/save_story/', handle: saveStory },
+  // A story is a picture or a video; the form's type is known only once it is read.
+  { method: 'POST', path: '/story/save_story/', uploadMaxBytes: Math.max(PHOTO_MAX_BYTES, VIDEO_MAX_BYTES), handle: saveStory },
   { method: 'GET', path: '/story/delete_story', handle: deleteStory },
   { method: 'GET', path: '/story/send_story_reaction', handle: react },
   { method: 'GET', path: '/story/get_story_seen', handle: seenList },
