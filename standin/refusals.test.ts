@@ -23,6 +23,14 @@ const CONTROL = { [CONTROL_HEADER]: '1' };
 const { sara, noura } = SEED_IDS;
 const SARA_AUTH = { Authorization: SARA_TOKEN };
 
+/** A one-file form as the app sends it: the part "content", typed as raw bytes. */
+const FORM = { ...SARA_AUTH, 'Content-Type': 'multipart/form-data; boundary=b' };
+const fileForm = (filename: string, content: string, type?: string): string =>
+  (type === undefined ? '' : `--b\r\nContent-Disposition: form-data; name="type"\r\n\r\n${type}\r\n`) +
+  `--b\r\nContent-Disposition: form-data; name="content"; filename="${filename}"\r\n` +
+  `Content-Type: application/octet-stream\r\n\r\n${content}\r\n--b--\r\n`;
+const PAGE = '<!doctype html><script>alert(document.cookie)</script>';
+
 /** A JSON object of exactly `bytes` bytes. */
 const jsonOf = (bytes: number): string => JSON.stringify({ message: 'x'.repeat(bytes - '{"message":""}'.length) });
 
@@ -53,6 +61,9 @@ const ROWS: Row[] = [
   { what: 'a crash record under a made-up token', method: 'POST', path: '/__crash', headers: { Authorization: 'nobody' }, body: jsonOf(100), status: 403 },
   { what: 'a crash record of 64 KB', method: 'POST', path: '/__crash', headers: SARA_AUTH, body: jsonOf(64 * 1024), status: 200 },
   { what: 'a crash record past 64 KB', method: 'POST', path: '/__crash', headers: SARA_AUTH, body: jsonOf(64 * 1024 + 1), status: 413 },
+  { what: 'a page named as a profile picture', method: 'POST', path: '/profile/save_profile_photo/', headers: FORM, body: fileForm('me.png', PAGE), status: 400 },
+  { what: 'a page named as a story picture', method: 'POST', path: '/story/save_story/', headers: FORM, body: fileForm('s.jpg', PAGE, 'photo'), status: 400 },
+  { what: 'a page named as a story video', method: 'POST', path: '/story/save_story/', headers: FORM, body: fileForm('s.mp4', PAGE, 'video'), status: 400 },
   { what: 'a crash record that is not JSON', method: 'POST', path: '/__crash', headers: SARA_AUTH, body: 'oops', status: 400 },
 ];
 
