@@ -1,14 +1,19 @@
 // What the portal refuses, one row per request: who sends it, what it is, and the status it
 // must get. Each row runs on a freshly reset stand-in.
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { INVITE_ROOM_CODE } from './fixtures/activity.ts';
 import { CONTROL_HEADER } from './routes/control_guard.ts';
 import { SARA_TOKEN, SEED_IDS } from './fixtures/players.ts';
-import { portalForTests } from './test_kit.ts';
+import { portalForTests, TestClient } from './test_kit.ts';
 
 const portal = portalForTests();
 
 /** What a row may ask for before it is sent. */
-type Kit = { code(socialId: string): Promise<string> };
+type Kit = {
+  code(socialId: string): Promise<string>;
+  /** A room NOURA creates (so she is its admin), with nobody else in it. */
+  nourasRoom(): Promise<string>;
+};
 
 type Row = {
   what: string;
@@ -20,8 +25,9 @@ type Row = {
 };
 
 const CONTROL = { [CONTROL_HEADER]: '1' };
-const { sara, noura } = SEED_IDS;
+const { sara } = SEED_IDS;
 const SARA_AUTH = { Authorization: SARA_TOKEN };
+const NOURA_TOKEN = 'standin-token-noura-refusals';
 
 /** A one-file form as the app sends it: the part "content", typed as raw bytes. */
 const FORM = { ...SARA_AUTH, 'Content-Type': 'multipart/form-data; boundary=b' };
@@ -33,6 +39,8 @@ const PAGE = '<!doctype html><script>alert(document.cookie)</script>';
 
 /** A JSON object of exactly `bytes` bytes. */
 const jsonOf = (bytes: number): string => JSON.stringify({ message: 'x'.repeat(bytes - '{"message":""}'.length) });
+
+const score = (roomId: string): string => `/game/log_game_score?game_id=dama&room_id=${roomId}&round=0&score=3`;
 
 const login = (socialId: string, code: string): string =>
   `/profile/login/?name=abcde&device_id=d&avatar=v&player_id=null&social_id=${socialId}&email=e` +
@@ -50,7 +58,7 @@ const ROWS: Row[] = [
   { what: 'a login without a sign-in code', path: login(sara, 'null'), status: 403 },
   { what: 'a login with an empty sign-in code', path: login(sara, ''), status: 403 },
   { what: 'a login with a made-up sign-in code', path: login(sara, '4/made-up'), status: 403 },
-  { what: 'a login with the code of another account', path: async (kit) => login(sara, await kit.code(noura)), status: 403 },
+  { what: 'a login with the code of another account', path: async (kit) => login(sara, await kit.code(SEED_IDS.noura)), status: 403 },
   { what: 'a login with its own account\'s code', path: async (kit) => login(sara, await kit.code(sara)), status: 200 },
 
   { what: 'a JSON body of 1 MB', method: 'POST', path: '/player/send_coins/', headers: SARA_AUTH, body: jsonOf(1024 * 1024), status: 400 },
@@ -64,6 +72,10 @@ const ROWS: Row[] = [
   { what: 'a page named as a profile picture', method: 'POST', path: '/profile/save_profile_photo/', headers: FORM, body: fileForm('me.png', PAGE), status: 400 },
   { what: 'a page named as a story picture', method: 'POST', path: '/story/save_story/', headers: FORM, body: fileForm('s.jpg', PAGE, 'photo'), status: 400 },
   { what: 'a page named as a story video', method: 'POST', path: '/story/save_story/', headers: FORM, body: fileForm('s.mp4', PAGE, 'video'), status: 400 },
+  { what: 'a score for a room the player was only invited to', path: score(INVITE_ROOM_CODE), headers: SARA_AUTH, status: 403 },
+  { what: 'a score for another player\'s room', path: async (kit) => score(await kit.nourasRoom()), headers: SARA_AUTH, status: 403 },
+  { what: 'a score for a room nobody made', path: score('12345678'), headers: SARA_AUTH, status: 403 },
+  { what: 'a score for a room the player joined', path: score(INVITE_ROOM_CODE), headers: { Authorization: NOURA_TOKEN }, status: 200 },
   { what: 'a crash record that is not JSON', method: 'POST', path: '/__crash', headers: SARA_AUTH, body: 'oops', status: 400 },
 ];
 
@@ -74,7 +86,14 @@ describe('refusals', () => {
       expect(issued.status).toBe(200);
       return String(issued.json['code']);
     },
+    nourasRoom: async () => {
+      const created = await noura().post('/player/game_session/', { case: 'create', game_id: 'dama', social_ids: [] });
+      return String((created.json['data'] as { room_id: number }).room_id);
+    },
   };
+  const noura = (): TestClient => new TestClient(portal.standin.portalUrl, NOURA_TOKEN);
+  // NOURA created the seeded invite room, so she is in it.
+  beforeEach(() => portal.standin.state.world.issueToken(SEED_IDS.noura, NOURA_TOKEN));
 
   it.each(ROWS.map((row) => [row.what, row] as const))('%s', async (_what, row) => {
     const headers = new Headers(row.headers);

@@ -51,7 +51,6 @@ const ROWS: Row[] = [
   ['send coins', 'POST', '/player/send_coins/', BaseResponse, { coins: '2', social_id: noura }],
   ['room check', 'GET', `/game/check_game_session?room_id=${INVITE_ROOM_CODE}&session_id=`, Session],
   ['join room', 'GET', `/game/notify_join_room?room_id=${INVITE_ROOM_CODE}`, BaseResponse],
-  ['score', 'GET', `/game/log_game_score?game_id=dama&room_id=${INVITE_ROOM_CODE}&round=0&score=3`, BaseResponse],
   ['rooms', 'GET', '/messaging/get_rooms?currentPage=1&qry=', RoomsResponse],
   ['conversations', 'GET', '/messaging/get_conversations?currentPage=1&qry=', ConversationsResponse],
   ['chat', 'GET', '/messaging/get_messages?conversation_id=room-general&currentPage=1', ChatResponse],
@@ -190,7 +189,10 @@ describe('notifications and stories', () => {
 
 describe('leaderboard', () => {
   it('ranks by logged score and keeps ranks through a search', async () => {
-    await portal.sara.get(`/game/log_game_score?game_id=dama&room_id=${INVITE_ROOM_CODE}&round=0&score=30`);
+    // A score counts from a player of the room only.
+    await portal.sara.get(`/game/notify_join_room?room_id=${INVITE_ROOM_CODE}`);
+    const logged = await portal.sara.get(`/game/log_game_score?game_id=dama&room_id=${INVITE_ROOM_CODE}&round=0&score=30`);
+    expect(BaseResponse.fromJson(logged.json).status).toBe('success');
     const board = async (qry: string) =>
       LeaderboardResponse.fromJson((await portal.sara.get(`/leaderboard/get_leaderboard?game_id=dama&currentPage=1&qry=${qry}`)).json)
         .data?.leaderboard?.map((row) => [row.rank, row.name, row.score]);

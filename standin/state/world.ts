@@ -68,6 +68,8 @@ export class World {
   crashReports: JsonObject[] = [];
   /** Taps sent while the player's app had no push stream open: the next stream gets them. */
   pendingTaps: PushEvent[] = [];
+  /** Whether the room server holds this player in this room now; it sets this when it starts. */
+  inLiveRoom: (roomId: string, socialId: string) => boolean = () => false;
   private pushListeners = new Set<(push: PushEvent) => void>();
   private ids = { notification: 1, story: 1, message: 1, task: 1 };
 
@@ -139,6 +141,12 @@ export class World {
     if (token === undefined || token === '') return undefined;
     const socialId = this.tokens.get(token);
     return socialId === undefined ? undefined : this.players.get(socialId);
+  }
+
+  /** In the room: its creator, one who joined it through the portal, or one the room server holds in it. */
+  isRoomMember(roomId: string, socialId: string): boolean {
+    const room = this.gameRooms.get(roomId);
+    return room?.admin === socialId || room?.joined.includes(socialId) === true || this.inLiveRoom(roomId, socialId);
   }
 
   mintRoomCode(): string {
