@@ -42,9 +42,13 @@ const jsonOf = (bytes: number): string => JSON.stringify({ message: 'x'.repeat(b
 
 const score = (roomId: string): string => `/game/log_game_score?game_id=dama&room_id=${roomId}&round=0&score=3`;
 
-const login = (socialId: string, code: string): string =>
-  `/profile/login/?name=abcde&device_id=d&avatar=v&player_id=null&social_id=${socialId}&email=e` +
-  `&google_token=${encodeURIComponent(code)}&country=SA`;
+const login = (socialId: string, code: string, name = 'abcde', avatar = 'v'): string =>
+  `/profile/login/?name=${encodeURIComponent(name)}&device_id=d&avatar=${encodeURIComponent(avatar)}&player_id=null` +
+  `&social_id=${socialId}&email=e&google_token=${encodeURIComponent(code)}&country=SA`;
+const editProfile = (name: string, avatar = 'a.png'): string =>
+  `/profile/update_profile?name=${encodeURIComponent(name)}&avatar=${encodeURIComponent(avatar)}&country=SA` +
+  '&birthday=2000-01-01&gender=1&friend=true&invitations=true&messageable=true';
+const LONG_AVATAR = `https://img.test/${'a'.repeat(2049 - 17)}`;
 
 const ROWS: Row[] = [
   { what: 'a control call without the control header', method: 'POST', path: '/__control/reset', body: '{}', status: 403 },
@@ -60,6 +64,12 @@ const ROWS: Row[] = [
   { what: 'a login with a made-up sign-in code', path: login(sara, '4/made-up'), status: 403 },
   { what: 'a login with the code of another account', path: async (kit) => login(sara, await kit.code(SEED_IDS.noura)), status: 403 },
   { what: 'a login with its own account\'s code', path: async (kit) => login(sara, await kit.code(sara)), status: 200 },
+
+  { what: 'a login with a name past 15 characters', path: async (kit) => login(sara, await kit.code(sara), 'س'.repeat(16)), status: 400 },
+  { what: 'a login with a name of 15 characters', path: async (kit) => login(sara, await kit.code(sara), 'س'.repeat(15)), status: 200 },
+  { what: 'a login with an avatar address past 2,048 characters', path: async (kit) => login(sara, await kit.code(sara), 'abcde', LONG_AVATAR), status: 400 },
+  { what: 'a profile name past 15 characters', path: editProfile('س'.repeat(16)), headers: SARA_AUTH, status: 400 },
+  { what: 'a profile avatar address past 2,048 characters', path: editProfile('سارة', LONG_AVATAR), headers: SARA_AUTH, status: 400 },
 
   { what: 'a JSON body of 1 MB', method: 'POST', path: '/player/send_coins/', headers: SARA_AUTH, body: jsonOf(1024 * 1024), status: 400 },
   { what: 'a JSON body past 1 MB', method: 'POST', path: '/player/send_coins/', headers: SARA_AUTH, body: jsonOf(1024 * 1024 + 1), status: 413 },

@@ -25,6 +25,9 @@ export const ROOM_CODE_MAX = 99_999_999;
 /** Codes not yet spent, newest kept: anyone may ask the chooser for one, so the map is bounded. */
 export const SIGN_IN_CODES_KEPT = 1000;
 
+/** Messages a chat room or conversation keeps; older ones go first. */
+export const ROOM_HISTORY_MAX = 1000;
+
 /** A push the portal would send through the push service; the push stream subscribes here. */
 export type PushEvent = {
   to: string;
@@ -193,6 +196,7 @@ export class World {
   appendMessage(conversation: ConversationRecord | ChatRoomRecord, message: Omit<MessageRecord, 'id'>): MessageRecord {
     const stored: MessageRecord = { id: this.nextId('message'), ...message };
     conversation.messages.push(stored);
+    if (conversation.messages.length > ROOM_HISTORY_MAX) conversation.messages.splice(0, conversation.messages.length - ROOM_HISTORY_MAX);
     if ('seenBy' in conversation) conversation.seenBy = [message.socialId];
     return stored;
   }
