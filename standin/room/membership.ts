@@ -50,7 +50,7 @@ export function joinRoom(ctx: RoomContext, socket: Socket, payload: unknown): vo
   if (displaced !== undefined) void ctx.io.sockets.sockets.get(displaced)?.leave(room.id);
   void socket.join(room.id);
   sendActiveUsers(ctx, room);
-  dealBoard(ctx, room, socket, socialID);
+  dealBoard(ctx, room, socket);
 }
 
 export function sendUserLeft(ctx: RoomContext, socket: Socket, payload: unknown): void {
