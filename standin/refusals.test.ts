@@ -28,6 +28,8 @@ const CONTROL = { [CONTROL_HEADER]: '1' };
 const { sara } = SEED_IDS;
 const SARA_AUTH = { Authorization: SARA_TOKEN };
 const NOURA_TOKEN = 'standin-token-noura-refusals';
+/** KHALED is nobody's friend: he asked SARA and she has not answered. */
+const KHALED_AUTH = { Authorization: 'standin-token-khaled-refusals' };
 
 /** A one-file form as the app sends it: the part "content", typed as raw bytes. */
 const FORM = { ...SARA_AUTH, 'Content-Type': 'multipart/form-data; boundary=b' };
@@ -86,6 +88,11 @@ const ROWS: Row[] = [
   { what: 'a score for another player\'s room', path: async (kit) => score(await kit.nourasRoom()), headers: SARA_AUTH, status: 403 },
   { what: 'a score for a room nobody made', path: score('12345678'), headers: SARA_AUTH, status: 403 },
   { what: 'a score for a room the player joined', path: score(INVITE_ROOM_CODE), headers: { Authorization: NOURA_TOKEN }, status: 200 },
+  { what: 'a reaction to a stranger\'s story', path: `/story/send_story_reaction?target_id=${SEED_IDS.noura}&react=like&story_id=1`, headers: KHALED_AUTH, status: 404 },
+  { what: 'a seen mark on a stranger\'s story', path: `/story/mark_as_seen?uid=${SEED_IDS.noura}&story=1`, headers: KHALED_AUTH, status: 404 },
+  { what: 'a reaction to a friend\'s story', path: `/story/send_story_reaction?target_id=${SEED_IDS.noura}&react=like&story_id=1`, headers: SARA_AUTH, status: 200 },
+  { what: 'a reaction to one\'s own story', path: `/story/send_story_reaction?target_id=${sara}&react=like&story_id=4`, headers: SARA_AUTH, status: 200 },
+  { what: 'a seen mark on a friend\'s story', path: `/story/mark_as_seen?uid=${SEED_IDS.noura}&story=1`, headers: SARA_AUTH, status: 200 },
   { what: 'a crash record that is not JSON', method: 'POST', path: '/__crash', headers: SARA_AUTH, body: 'oops', status: 400 },
 ];
 
@@ -103,7 +110,10 @@ describe('refusals', () => {
   };
   const noura = (): TestClient => new TestClient(portal.standin.portalUrl, NOURA_TOKEN);
   // NOURA created the seeded invite room, so she is in it.
-  beforeEach(() => portal.standin.state.world.issueToken(SEED_IDS.noura, NOURA_TOKEN));
+  beforeEach(() => {
+    portal.standin.state.world.issueToken(SEED_IDS.noura, NOURA_TOKEN);
+    portal.standin.state.world.issueToken(SEED_IDS.khaled, KHALED_AUTH.Authorization);
+  });
 
   it.each(ROWS.map((row) => [row.what, row] as const))('%s', async (_what, row) => {
     const headers = new Headers(row.headers);

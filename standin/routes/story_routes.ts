@@ -52,6 +52,14 @@ function storyOr404(world: World, raw: string): StoryRecord {
   return story;
 }
 
+/** A story the caller may see: their own or a friend's; any other is as good as missing. */
+function visibleStoryOr404(world: World, caller: PlayerRecord, raw: string, owner: string): StoryRecord {
+  const story = storyOr404(world, raw);
+  const visible = story.owner === caller.socialId || world.areFriends(caller.socialId, story.owner);
+  if (story.owner !== owner || !visible) refuse(404, MSG.unknownStory);
+  return story;
+}
+
 function saveStory({ incoming, world, caller }: PortalContext): Reply {
   const type = formField(incoming, 'type');
   if (type !== 'photo' && type !== 'video') return fail(400, MSG.badRequest);
@@ -73,8 +81,7 @@ function deleteStory({ incoming, world, caller }: PortalContext): Reply {
 function react({ incoming, world, caller }: PortalContext): Reply {
   const owner = required(incoming, 'target_id');
   const reaction = required(incoming, 'react');
-  const story = storyOr404(world, required(incoming, 'story_id'));
-  if (story.owner !== owner) refuse(404, MSG.unknownStory);
+  const story = visibleStoryOr404(world, caller, required(incoming, 'story_id'), owner);
   if (reaction === '' || reaction.length > REACTION_MAX_CHARS) refuse(400, MSG.badRequest);
   story.reactions.push({ socialId: caller.socialId, react: reaction });
   return ok(BaseResponse.toJson(success()));
@@ -92,8 +99,7 @@ function seenList({ incoming, world, caller }: PortalContext): Reply {
 
 function markSeen({ incoming, world, caller }: PortalContext): Reply {
   const owner = required(incoming, 'uid');
-  const story = storyOr404(world, required(incoming, 'story'));
-  if (story.owner !== owner) refuse(404, MSG.unknownStory);
+  const story = visibleStoryOr404(world, caller, required(incoming, 'story'), owner);
   if (owner !== caller.socialId && !story.viewers.some((v) => v.socialId === caller.socialId)) {
     story.viewers.push({ socialId: caller.socialId, time: 'الآن' });
   }
