@@ -2,7 +2,7 @@
 // upload is answered before it has been sent, and meanwhile everyone else is served.
 import { request, type ClientRequest, type IncomingMessage } from 'node:http';
 import { describe, expect, it } from 'vitest';
-import { SARA_TOKEN } from './fixtures/players.ts';
+import { SARA_TOKEN, SEED_IDS } from './fixtures/players.ts';
 import { players } from './room/room_test_kit.ts';
 import { portalForTests } from './test_kit.ts';
 
@@ -103,6 +103,25 @@ describe('request bodies', () => {
     // Answered before the body was in, and the rest never read: only the socket's buffers filled.
     expect(sent.sentWhenAnswered).toBeLessThan(60 * MB);
     expect(sent.sentInAll).toBeLessThan(60 * MB);
+  });
+
+  it('gets over a client that goes away halfway through its upload', async () => {
+    const sarasStories = (): number => portal.standin.state.world.stories.filter((story) => story.owner === SEED_IDS.sara).length;
+    const before = sarasStories();
+    const gone = new Promise<void>((resolve) => {
+      const req = request(`${portal.standin.portalUrl}/story/save_story/`, {
+        method: 'POST',
+        headers: { Authorization: SARA_TOKEN, 'Content-Type': 'multipart/form-data; boundary=x', 'Content-Length': String(8 * MB) },
+      });
+      req.on('error', () => resolve());
+      req.write(CHUNK, () => {
+        req.destroy();
+        resolve();
+      });
+    });
+    await gone;
+    expect((await portal.sara.get('/profile/get_profile/')).status).toBe(200);
+    expect(sarasStories()).toBe(before);
   });
 
   it.each([

@@ -84,7 +84,7 @@ function collect(req: IncomingMessage, limit: number): Promise<Buffer> {
     const stop = (): void => {
       req.off('data', onData);
       req.off('end', onEnd);
-      req.off('aborted', onAborted);
+      req.off('close', onAborted);
       req.off('error', onAborted);
     };
     const onData = (chunk: Buffer): void => {
@@ -108,7 +108,8 @@ function collect(req: IncomingMessage, limit: number): Promise<Buffer> {
     };
     req.on('data', onData);
     req.on('end', onEnd);
-    req.on('aborted', onAborted);
+    // A close before the end is a client that went away mid-body.
+    req.on('close', onAborted);
     req.on('error', onAborted);
   });
 }
