@@ -2,8 +2,8 @@
 // must get. Each row runs on a freshly reset stand-in.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { INVITE_ROOM_CODE } from './fixtures/activity.ts';
-import { CONTROL_HEADER } from './routes/control_guard.ts';
 import { SARA_TOKEN, SEED_IDS } from './fixtures/players.ts';
+import { CONTROL_HEADER } from './routes/control_guard.ts';
 import { portalForTests, TestClient } from './test_kit.ts';
 
 const portal = portalForTests();
@@ -27,6 +27,7 @@ type Row = {
 const CONTROL = { [CONTROL_HEADER]: '1' };
 const { sara } = SEED_IDS;
 const SARA_AUTH = { Authorization: SARA_TOKEN };
+/** NOURA created the seeded invite room, so she is in it. */
 const NOURA_TOKEN = 'standin-token-noura-refusals';
 /** KHALED is nobody's friend: he asked SARA and she has not answered. */
 const KHALED_AUTH = { Authorization: 'standin-token-khaled-refusals' };
@@ -81,6 +82,7 @@ const ROWS: Row[] = [
   { what: 'a crash record under a made-up token', method: 'POST', path: '/__crash', headers: { Authorization: 'nobody' }, body: jsonOf(100), status: 403 },
   { what: 'a crash record of 64 KB', method: 'POST', path: '/__crash', headers: SARA_AUTH, body: jsonOf(64 * 1024), status: 200 },
   { what: 'a crash record past 64 KB', method: 'POST', path: '/__crash', headers: SARA_AUTH, body: jsonOf(64 * 1024 + 1), status: 413 },
+  { what: 'a crash record that is not JSON', method: 'POST', path: '/__crash', headers: SARA_AUTH, body: 'oops', status: 400 },
   { what: 'a page named as a profile picture', method: 'POST', path: '/profile/save_profile_photo/', headers: FORM, body: fileForm('me.png', PAGE), status: 400 },
   { what: 'a page named as a story picture', method: 'POST', path: '/story/save_story/', headers: FORM, body: fileForm('s.jpg', PAGE, 'photo'), status: 400 },
   { what: 'a page named as a story video', method: 'POST', path: '/story/save_story/', headers: FORM, body: fileForm('s.mp4', PAGE, 'video'), status: 400 },
@@ -93,7 +95,6 @@ const ROWS: Row[] = [
   { what: 'a reaction to a friend\'s story', path: `/story/send_story_reaction?target_id=${SEED_IDS.noura}&react=like&story_id=1`, headers: SARA_AUTH, status: 200 },
   { what: 'a reaction to one\'s own story', path: `/story/send_story_reaction?target_id=${sara}&react=like&story_id=4`, headers: SARA_AUTH, status: 200 },
   { what: 'a seen mark on a friend\'s story', path: `/story/mark_as_seen?uid=${SEED_IDS.noura}&story=1`, headers: SARA_AUTH, status: 200 },
-  { what: 'a crash record that is not JSON', method: 'POST', path: '/__crash', headers: SARA_AUTH, body: 'oops', status: 400 },
 ];
 
 describe('refusals', () => {
@@ -109,7 +110,6 @@ describe('refusals', () => {
     },
   };
   const noura = (): TestClient => new TestClient(portal.standin.portalUrl, NOURA_TOKEN);
-  // NOURA created the seeded invite room, so she is in it.
   beforeEach(() => {
     portal.standin.state.world.issueToken(SEED_IDS.noura, NOURA_TOKEN);
     portal.standin.state.world.issueToken(SEED_IDS.khaled, KHALED_AUTH.Authorization);
