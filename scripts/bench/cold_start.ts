@@ -4,6 +4,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
+import { CONTROL_HEADER } from '../../standin/routes/control_guard.ts';
 import { startStandin } from '../../standin/server.ts';
 import { writeBox } from '../../e2e/support/app_store.ts';
 import { CHROMIUM_ARGS } from '../chromium_flags.ts';
@@ -59,6 +60,14 @@ export async function slowPage(browser: Browser, baseURL: string): Promise<Page>
 
 /** Logs a bench player in on the stand-in and gives the LOCAL_DB entries of its stored session. */
 export async function storedSession(baseURL: string): Promise<Record<string, string>> {
+  // A scripted sign-in: the control API issues the code the account chooser would give.
+  const issued = await fetch(`${baseURL}/__control/sign_in_code`, {
+    method: 'POST',
+    headers: { [CONTROL_HEADER]: '1' },
+    body: JSON.stringify({ social_id: 'bench-player' }),
+  });
+  const { code } = (await issued.json()) as { code?: string };
+  if (code === undefined) throw new Error(`the stand-in gave no sign-in code (${issued.status})`);
   const query = new URLSearchParams({
     name: 'قياس الأداء',
     device_id: 'bench-device',
@@ -66,7 +75,7 @@ export async function storedSession(baseURL: string): Promise<Record<string, str
     player_id: 'null',
     social_id: 'bench-player',
     email: 'bench@example.test',
-    google_token: 'null',
+    google_token: code,
     country: 'SA',
   });
   const reply = await fetch(`${baseURL}/profile/login/?${query.toString()}`);
