@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { HookWindow } from '../src/test_hooks_types';
 import { readBoxKeys } from './support/app_store';
+import { control, resetStandin } from './support/control';
 
 const SHOTS = 'test-results/login';
 const NEW_PLAYER = '100000000000000000101';
@@ -29,7 +30,7 @@ async function save(page: Page, name: string): Promise<void> {
 const chooser = (page: Page) => page.frameLocator('iframe[title="تسجيل الدخول"]');
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset', { data: {} });
+  await resetStandin(request);
 });
 
 test('a first run picks a country, accepts the terms, signs in and reaches home', async ({ page, request }) => {
@@ -56,8 +57,8 @@ test('a first run picks a country, accepts the terms, signs in and reaches home'
   expect(await readBoxKeys(page, 'LOCAL_DB')).toEqual(expect.arrayContaining(['socialID', 'name', 'avatar', 'country']));
   const headers = await page.evaluate(() => (window as HookWindow).__app?.session.headers() ?? {});
   expect(headers['socialID']).toBe(NEW_PLAYER);
-  const state = await request.get(`/__control/state/player/${NEW_PLAYER}`);
-  expect((await state.json()) as { player: { name: string; country: string } }).toMatchObject({
+  const state = await control(request, `state/player/${NEW_PLAYER}`, {}, 'GET');
+  expect(state as { player: { name: string; country: string } }).toMatchObject({
     player: { name: 'لاعب جديد', country: 'EG' },
   });
 });
@@ -112,7 +113,7 @@ test('a short name is refused after the terms, and nothing is sent', async ({ pa
   await page.getByRole('button', { name: 'أوافق على الشروط' }).click({ force: true });
   await expect(page.getByText('اسم اللاعب قصير جداً')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/name-too-short.png` });
-  const log = (await (await request.get('/__control/requests')).json()) as { requests: { path: string }[] };
+  const log = (await control(request, 'requests', {}, 'GET')) as { requests: { path: string }[] };
   expect(log.requests.filter((r) => r.path === '/profile/login/')).toHaveLength(0);
 });
 
@@ -140,8 +141,8 @@ test('the SIM country starts the picker and goes with the login', async ({ page,
   await page.getByRole('button', { name: 'أوافق على الشروط' }).click({ force: true });
   await chooser(page).getByText('sara@example.test').click();
   await expect.poll(() => routeName(page), { timeout: 15_000 }).toBe('/home');
-  const state = await request.get('/__control/state/player/100000000000000000001');
-  expect((await state.json()) as { player: { country: string } }).toMatchObject({ player: { country: 'EG' } });
+  const state = await control(request, 'state/player/100000000000000000001', {}, 'GET');
+  expect(state as { player: { country: string } }).toMatchObject({ player: { country: 'EG' } });
 });
 
 test('the letter rail jumps by tap and by drag, and lights the letter of the row in view', async ({ page }) => {

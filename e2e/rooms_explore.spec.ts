@@ -2,6 +2,7 @@
 // random search, where two players meet in a fresh room and a cancelled search leaves the queue.
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import type { HookWindow } from '../src/test_hooks_types';
+import { control, resetStandin } from './support/control';
 import { loginOnStandin, storeSession, type TestPlayer } from './support/session';
 
 const SHOTS = 'test-results/rooms_explore';
@@ -34,7 +35,7 @@ const room = (page: Page) => page.evaluate(() => (window as HookWindow).__app?.s
 const clipboard = (page: Page): Promise<string> => page.evaluate(() => navigator.clipboard.readText());
 
 async function waiting(request: APIRequestContext): Promise<Waiting> {
-  const state = (await (await request.get('/__control/socket/state')).json()) as { waiting: Waiting };
+  const state = (await control(request, 'socket/state', {}, 'GET')) as { waiting: Waiting };
   return state.waiting;
 }
 
@@ -45,7 +46,7 @@ async function startSearch(page: Page, gameId: string): Promise<void> {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset', { data: {} });
+  await resetStandin(request);
 });
 
 test('creating a room: the code shows, the invitation is on the clipboard, and the kick-off opens the lobby as its admin', async ({ browser, request, baseURL }) => {
@@ -103,9 +104,9 @@ test('two searches for one game meet in a fresh room and open the game 3 s later
   expect(a).toEqual(b);
   expect(a?.gameId).toBe('dama');
   // A fresh room: nobody had it before, and the search sockets are gone.
-  const state = (await (await request.get('/__control/socket/state')).json()) as { rooms: { roomID: string }[]; sockets: number };
+  const state = (await control(request, 'socket/state', {}, 'GET')) as { rooms: { roomID: string }[]; sockets: number };
   expect(state.rooms.map((r) => r.roomID)).not.toContain(a?.roomID);
-  await expect.poll(async () => ((await (await request.get('/__control/socket/state')).json()) as { sockets: number }).sockets).toBe(0);
+  await expect.poll(async () => ((await control(request, 'socket/state', {}, 'GET')) as { sockets: number }).sockets).toBe(0);
   await sara.screenshot({ path: `${SHOTS}/search-game-route.png` });
   await sara.context().close();
   await noura.context().close();

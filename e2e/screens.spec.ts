@@ -2,6 +2,7 @@
 // checked for text that runs off the screen.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import type { HookWindow } from '../src/test_hooks_types';
+import { control, resetStandin } from './support/control';
 import { openHomeAs, shot, SIZES } from './support/screens';
 
 const PLAYER = 'e2e-screens-1';
@@ -55,7 +56,7 @@ function openHome(page: Page, request: APIRequestContext): Promise<void> {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset', { data: {} });
+  await resetStandin(request);
 });
 
 for (const size of SIZES) {
@@ -108,17 +109,17 @@ for (const size of SIZES) {
     });
 
     test('the splash sheets: retry, forced and optional update', async ({ page, request }) => {
-      await request.post('/__control/fault', { data: { server: 'portal', path: '/init/masterdata', count: 1, status: 500 } });
+      await control(request, 'fault', { server: 'portal', path: '/init/masterdata', count: 1, status: 500 });
       await page.goto('/');
       await expect(page.getByRole('button', { name: 'حاول مجدداً' })).toBeVisible();
       await shot(page, dir, 'splash-retry');
 
-      await request.post('/__control/masterdata', { data: { code: '99999', update_policy: 'force' } });
+      await control(request, 'masterdata', { code: '99999', update_policy: 'force' });
       await page.reload();
       await expect(page.getByRole('button', { name: 'حسناً' })).toBeVisible();
       await shot(page, dir, 'splash-force-update');
 
-      await request.post('/__control/masterdata', { data: { code: '99999', update_policy: 'optional' } });
+      await control(request, 'masterdata', { code: '99999', update_policy: 'optional' });
       await page.reload();
       await expect(page.getByRole('button', { name: 'لاحقاً' })).toBeVisible();
       await shot(page, dir, 'splash-optional-update');
@@ -126,7 +127,7 @@ for (const size of SIZES) {
 
     test('a push to a screen still to come shows the notice page', async ({ page, request }) => {
       await openHome(page, request);
-      await request.post('/__control/push', { data: { to: PLAYER, kind: 'task', mode: 'foreground' } });
+      await control(request, 'push', { to: PLAYER, kind: 'task', mode: 'foreground' });
       await expect(page.locator('[data-page="notice"]')).toBeVisible();
       await shot(page, dir, 'notice');
     });

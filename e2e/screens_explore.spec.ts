@@ -2,6 +2,7 @@
 // checked for text that runs off the screen.
 import { expect, test, type Page } from '@playwright/test';
 import io from 'socket.io-client';
+import { resetStandin } from './support/control';
 import { openHomeAs, shot, SIZES } from './support/screens';
 
 // The seeded player whose friends have stories, so the row shows its list.
@@ -14,7 +15,7 @@ async function openWelcome(page: Page, gameId: string): Promise<void> {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset', { data: {} });
+  await resetStandin(request);
 });
 
 for (const size of SIZES) {

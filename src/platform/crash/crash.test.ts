@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
-import { CrashCollector, type CrashRecord } from './crash';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CrashCollector, postToStandin, setCrashAuthorization, type CrashRecord } from './crash';
 import { installGuardedZone } from './guarded_zone';
 
 function collector(): { c: CrashCollector; sent: CrashRecord[] } {
@@ -101,5 +101,35 @@ describe('installGuardedZone', () => {
     target.dispatchEvent(new ErrorEvent('error', { message: 'Script error.' }));
     uninstall();
     expect(c.records[0]?.message).toBe('Script error.');
+  });
+});
+
+describe('postToStandin', () => {
+  const record = { message: 'Error: boom', stack: undefined, fatal: false, reason: undefined, at: 1 };
+  let sent: { url: string; headers: Record<string, string> }[];
+
+  beforeEach(() => {
+    sent = [];
+    vi.stubGlobal('fetch', (url: string, init: { headers: Record<string, string> }) => {
+      sent.push({ url, headers: init.headers });
+      return Promise.resolve(new Response('{}'));
+    });
+  });
+  afterEach(() => {
+    setCrashAuthorization(() => undefined);
+    vi.unstubAllGlobals();
+  });
+
+  it("signs the post with the session's token, since the sink takes records from signed-in players only", () => {
+    setCrashAuthorization(() => 'token-abc');
+    postToStandin(record);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.url).toMatch(/\/__crash$/);
+    expect(sent[0]?.headers['Authorization']).toBe('token-abc');
+  });
+
+  it('keeps a record of a player not signed in on the device: the sink would refuse it', () => {
+    postToStandin(record);
+    expect(sent).toHaveLength(0);
   });
 });

@@ -37,12 +37,22 @@ function describe(error: unknown): { message: string; stack: string | undefined 
   }
 }
 
+let authorization: () => string | undefined = () => undefined;
+
+/** Start-up hands the collector the session's token: the sink takes records from signed-in players only. */
+export function setCrashAuthorization(read: () => string | undefined): void {
+  authorization = read;
+}
+
 /** Posts a record to the stand-in's collector: best effort, once, never throws. */
 export function postToStandin(record: CrashRecord): void {
   if (typeof fetch !== 'function') return;
+  const token = authorization();
+  // Without a session the sink refuses the post; the record stays in memory all the same.
+  if (token === undefined || token === '') return;
   fetch(`${SERVICES_ORIGIN}/__crash`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', Authorization: token },
     body: JSON.stringify(record),
   }).catch(() => {
     // A reporter that reports its own failures would loop; dropping one dev report is fine.
