@@ -5,7 +5,9 @@ import { buildChatMessage } from '@/data/api_models/socket/chat_message_socket';
 import type { Messages } from '@/data/api_models/response/chat_response';
 import { showErrorSnack } from '@/presentation/components/snack_bar';
 import { profileSheet } from '@/presentation/sheets/base_sheet/profile_sheet';
-import { isMine } from './chat_bubble';
+import type { BannerAd } from '@/platform/ads/ad_provider';
+import type { AudioSourceTarget } from '@/presentation/components/audio_source_menu/audio_source_menu';
+import { bubbleOf, isMine, type Bubble } from './chat_bubble';
 import { GameChatState } from './game_chat_state';
 
 export const MESSAGE_LENGTH_ERROR = 'الرسالة اقصر او اطول من المطلوب';
@@ -22,6 +24,17 @@ export const defaultGameChatDeps = (): GameChatDeps => ({ showError: showErrorSn
 
 export class GameChatLogic extends BaseGetxController {
   readonly state = new GameChatState();
+  // Per message, made once: rows keep their key, bubble and tap across redraws, so a new message
+  // redraws one row, not the whole list.
+  readonly #rows = new WeakMap<Messages, { key: number; row: readonly [Bubble, () => void] }>();
+  #nextKey = 0;
+
+  readonly audioTarget: AudioSourceTarget = {
+    toggleHeadphone: () => this.webRtcHandler.toggleHeadphone(),
+    toggleSpeaker: () => this.webRtcHandler.toggleSpeaker(),
+  };
+
+  readonly createBanner = (): BannerAd => this.admobService.createBannerAdForHome();
 
   constructor(private readonly deps: GameChatDeps = defaultGameChatDeps()) {
     super();
@@ -64,6 +77,24 @@ export class GameChatLogic extends BaseGetxController {
     this.state.isVisible = visible;
     if (!visible) this.state.unreadCount = 0;
     this.update();
+  }
+
+  keyOf(message: Messages): number {
+    return this.#row(message).key;
+  }
+
+  rowOf(message: Messages): readonly [Bubble, () => void] {
+    return this.#row(message).row;
+  }
+
+  #row(message: Messages): { key: number; row: readonly [Bubble, () => void] } {
+    let found = this.#rows.get(message);
+    if (found === undefined) {
+      this.#nextKey += 1;
+      found = { key: this.#nextKey, row: [bubbleOf(message), () => this.tapMessage(message)] };
+      this.#rows.set(message, found);
+    }
+    return found;
   }
 
   isMine(message: Messages): boolean {
