@@ -29,7 +29,7 @@ describe('GameChatWidget', () => {
     expect(screen.getByText('نورة')).toBeTruthy();
   });
 
-  it.each([
+  it.each<[Bubble, string]>([
     [{ kind: 'gif', src: 'https://media.example/a.gif' }, 'img[src="https://media.example/a.gif"]'],
     [{ kind: 'voice', src: 'https://media.example/v.wav' }, 'audio[src="https://media.example/v.wav"]'],
   ])('a %j bubble loads its address', (bubble, selector) => {
