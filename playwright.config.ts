@@ -29,7 +29,7 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx standin/main.ts',
     url: `http://127.0.0.1:${PORTAL_PORT}/init/masterdata`,
-    env: { APP_DIR: 'dist', PORTAL_PORT: String(PORTAL_PORT), QUIET: '1' },
+    env: { APP_DIR: 'dist-e2e', PORTAL_PORT: String(PORTAL_PORT), QUIET: '1' },
     reuseExistingServer: false,
     timeout: 30_000,
   },

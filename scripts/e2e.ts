@@ -7,10 +7,10 @@ import { ensureBrowserDeps } from './chromium.ts';
 
 const chromium = ensureBrowserDeps();
 const extra = process.argv.slice(2);
-// The e2e build carries the test hooks (window.__app) the specs read.
+// The e2e build carries the test hooks (window.__app) the specs read, so it has a folder of its own.
 const env = { ...process.env, CHROMIUM_PATH: chromium, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1', VITE_TEST_HOOKS: '1' };
 
-runStep('build', 'npx', ['vite', 'build', '--logLevel', 'warn'], { env });
+runStep('build', 'npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', 'dist-e2e'], { env });
 
 const playwright = ['npx', 'playwright', 'test', ...extra].map((part) => `'${part.replace(/'/g, `'\\''`)}'`).join(' ');
 const inner = `ip link set lo up && ${playwright}`;
