@@ -100,6 +100,8 @@ export interface ChatHooks {
   showTab(tab: number): void;
   /** The chat pane's state, while one is registered. */
   state(): ChatView | undefined;
+  /** Hands the pane a message as its "receiveMessage" handler would (the drawing bench). */
+  receive(message: { name: string; socialID: string; text: string; type: string }): void;
 }
 
 export interface InviteHooks {

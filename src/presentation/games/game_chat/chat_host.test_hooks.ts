@@ -6,6 +6,7 @@ import { BaseGetxController } from '@/config/core/services/base_controller';
 import { buildRoomJoin, leaveRoomData } from '@/config/core/services/room_payloads';
 import { locator } from '@/config/core/services/locator';
 import { openRoomSocket } from '@/config/core/services/socket_owner';
+import { Messages } from '@/data/api_models/response/chat_response';
 import { LocalDataSource } from '@/data/local_datasource';
 import { useLogic, useUpdates } from '@/platform/get/hooks';
 import { nav } from '@/platform/get/navigator';
@@ -63,6 +64,9 @@ export function chatHooks(): ChatHooks {
     },
     showTab(tab) {
       registry.tryFind(ChatHostLogic)?.show(tab);
+    },
+    receive(message) {
+      registry.tryFind(GameChatLogic)?.receive(Messages.fromSocket({ ...message, view: '', avatar: '', data: '' }));
     },
     state() {
       const chat = registry.tryFind(GameChatLogic);

@@ -1,6 +1,6 @@
 // The in-room chat pane a game page embeds: top bar, the voice bar, the messages (newest at the
 // bottom) and the input. It reports under the key "chat" whether any of it is on screen.
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useScreen } from '@/config/utils/sizes';
 import type { Messages } from '@/data/api_models/response/chat_response';
 import { useLogic, useUpdates } from '@/platform/get/hooks';
@@ -89,13 +89,45 @@ function ChatBody({ logic, state }: { logic: GameChatLogic; state: GameChatState
   );
 }
 
+/** Rows built at first; older ones are built as the player scrolls up to them. */
+const WINDOW_ROWS = 40;
+/** Within this distance of the newest message the view counts as at the bottom. */
+const BOTTOM_SLACK_PX = 40;
+
 function MessageList({ logic, messages }: { logic: GameChatLogic; messages: readonly Messages[] }): ReactNode {
   const list = useRef<HTMLDivElement>(null);
+  const older = useRef<HTMLDivElement>(null);
+  const [atBottom, setAtBottom] = useState(true);
+  const [view, setView] = useState({ limit: WINDOW_ROWS, length: messages.length });
+  if (view.length !== messages.length) {
+    // At the bottom the oldest built row drops off unseen; scrolled up, nothing may move.
+    const added = Math.max(0, messages.length - view.length);
+    setView({ length: messages.length, limit: atBottom ? view.limit : view.limit + added });
+  }
+  const shown = messages.length > view.limit ? messages.slice(0, view.limit) : messages;
+  const hasOlder = shown.length < messages.length;
+  const empty = messages.length === 0;
+
   useEffect(() => {
-    // Newest at the bottom: a reversed column keeps the view there as messages arrive.
-    list.current?.scrollTo({ top: list.current.scrollHeight });
-  }, []);
-  if (messages.length === 0) {
+    const el = list.current;
+    if (el === null) return undefined;
+    // A reversed column: 0 is the bottom, going up is negative.
+    const onScroll = (): void => setAtBottom(el.scrollTop > -BOTTOM_SLACK_PX);
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [empty]);
+
+  useEffect(() => {
+    const el = older.current;
+    if (el === null) return undefined;
+    const watch = new IntersectionObserver((seen) => {
+      if (seen.some((s) => s.isIntersecting)) setView((v) => ({ ...v, limit: v.limit + WINDOW_ROWS }));
+    });
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, [hasOlder, view.limit]);
+
+  if (empty) {
     return (
       <div className={styles.emptyBox} data-messages="empty">
         <div className={styles.emptyArt}>
@@ -105,15 +137,17 @@ function MessageList({ logic, messages }: { logic: GameChatLogic; messages: read
     );
   }
   return (
-    <div ref={list} className={styles.list} data-messages={messages.length}>
-      {messages.map((m) => (
+    <div ref={list} className={styles.list} data-messages={messages.length} data-rows={shown.length}>
+      {shown.map((m) => (
         <MessageRow key={logic.keyOf(m)} logic={logic} message={m} />
       ))}
+      {hasOlder ? <div ref={older} className={styles.older} /> : null}
     </div>
   );
 }
 
-function MessageRow({ logic, message }: { logic: GameChatLogic; message: Messages }): ReactNode {
+// A row redraws only for its own message, so a new one costs one row whatever the list's length.
+const MessageRow = memo(function MessageRow({ logic, message }: { logic: GameChatLogic; message: Messages }): ReactNode {
   const [bubble, onTap] = logic.rowOf(message);
   return (
     <GameChatWidget
@@ -125,4 +159,4 @@ function MessageRow({ logic, message }: { logic: GameChatLogic; message: Message
       createBanner={logic.createBanner}
     />
   );
-}
+});
