@@ -5,6 +5,7 @@ import { writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import type { HookWindow } from '../src/test_hooks_types';
 import { SEED_IDS } from '../standin/fixtures/players';
+import { control, resetStandin } from './support/control';
 import { signedInPage } from './support/players';
 
 const SAMPLES = 15;
@@ -40,9 +41,9 @@ async function medianDrawMs(page: Page, count: number): Promise<number> {
 }
 
 test('a chat message is drawn as fast after 500 messages as after 10', async ({ browser, request, baseURL }) => {
-  await request.post('/__control/reset', { data: {} });
+  await resetStandin(request);
   // No interstitial every tenth message: the bench times drawing, not ads.
-  await request.post('/__control/masterdata', { data: { messages: 1_000_000, mes_reward: 1_000_000 } });
+  await control(request, 'masterdata', { messages: 1_000_000, mes_reward: 1_000_000 });
   const page = await signedInPage(browser, request, baseURL ?? '', { socialID: SEED_IDS.sara, name: 'سارة', deviceID: 'bench-chat' });
   await page.evaluate(() => (window as HookWindow).__app?.chat.open('11223344'));
   await expect(page.locator('[data-messages="empty"]')).toBeVisible();

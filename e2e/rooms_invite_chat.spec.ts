@@ -5,6 +5,7 @@ import io from 'socket.io-client';
 import type { ChatView, HookWindow } from '../src/test_hooks_types';
 import { SEED_IDS } from '../standin/fixtures/players';
 import { loginOnStandin } from './support/session';
+import { resetStandin } from './support/control';
 import { signedInPage } from './support/players';
 
 const SHOTS = 'test-results/rooms_invite_chat';
@@ -22,7 +23,7 @@ async function openChat(page: Page, room: string): Promise<void> {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset', { data: {} });
+  await resetStandin(request);
 });
 
 test('A invites B through the sheet; the reply gives the room code and B holds the invitation', async ({ browser, request, baseURL }) => {

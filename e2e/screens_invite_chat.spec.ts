@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import io from 'socket.io-client';
 import type { ChatView, HookWindow } from '../src/test_hooks_types';
 import { SEED_IDS } from '../standin/fixtures/players';
+import { resetStandin } from './support/control';
 import { signedInPage } from './support/players';
 import { SCREEN_SIZES, shot } from './support/screens';
 import { loginOnStandin } from './support/session';
@@ -36,7 +37,7 @@ function silentWav(seconds: number): string {
 const chat = (page: Page): Promise<ChatView | undefined> => page.evaluate(() => (window as HookWindow).__app?.chat.state());
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset', { data: {} });
+  await resetStandin(request);
 });
 
 for (const size of SCREEN_SIZES) {
