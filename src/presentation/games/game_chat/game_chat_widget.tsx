@@ -86,8 +86,10 @@ function GifPicture({ src }: { src: string }): ReactNode {
 /** A new banner for each bubble on screen, disposed when it leaves. */
 function BannerBubble({ createBanner }: { createBanner: () => BannerAd }): ReactNode {
   const [banner] = useState(createBanner);
+  // The banner's view exists once it has loaded; drawing again then places it.
+  const [, setLoaded] = useState(false);
   useEffect(() => {
-    banner.load().catch(reportError);
+    banner.load().then(() => setLoaded(true), reportError);
     return () => banner.dispose();
   }, [banner]);
   return (
