@@ -6,6 +6,7 @@ import { measureColdStart, SPLASH_FIXED_WAIT_MS } from './bench/cold_start.ts';
 import { measureWireBytes, type WireBytes } from './bench/wire_bytes.ts';
 import { measureVoiceConnect, VOICE_CONNECT_BUDGET_MS } from './bench/voice_connect.ts';
 import { measureSearchCycles, HEAP_RATIO_BUDGET } from './bench/search_cycles.ts';
+import { CHAT_DRAW_RATIO_TARGET, measureChatDraw } from './bench/chat_draw.ts';
 import { ensureBrowserDeps } from './chromium.ts';
 
 const SOCKET_RATIO_TARGET = 1.2;
@@ -95,3 +96,9 @@ const voice = measureVoiceConnect();
 process.stdout.write('\nVoice, offer to ICE "connected" on loopback (two pages):\n');
 process.stdout.write(`  caller ${voice.callerMs.toFixed(1)} ms, callee ${voice.calleeMs.toFixed(1)} ms `);
 process.stdout.write(`(budget ${VOICE_CONNECT_BUDGET_MS} ms): ${verdict(Math.max(voice.callerMs, voice.calleeMs) <= VOICE_CONNECT_BUDGET_MS)}\n`);
+
+const chatDraw = measureChatDraw();
+const chatRatio = chatDraw.after500Ms / chatDraw.after10Ms;
+process.stdout.write('\nChat message drawn, 4x CPU slowdown (median of 15):\n');
+process.stdout.write(`  after 10 messages ${chatDraw.after10Ms.toFixed(1)} ms, after 500 ${chatDraw.after500Ms.toFixed(1)} ms\n`);
+process.stdout.write(`  ratio ${chatRatio.toFixed(2)}x (target <= ${CHAT_DRAW_RATIO_TARGET}x): ${verdict(chatRatio <= CHAT_DRAW_RATIO_TARGET)}\n`);

@@ -88,6 +88,31 @@ export interface VoiceHooks {
   stats(): Promise<Record<string, VoicePeerStats>>;
 }
 
+export interface ChatView {
+  readonly unreadCount: number;
+  readonly isVisible: boolean;
+  readonly messages: number;
+  readonly voiceJoined: boolean;
+}
+
+export interface ChatHooks {
+  /** Pushes the test host of the in-room chat on room `roomId`; it owns the room socket as a game page will. */
+  open(roomId: string): void;
+  /** 0 shows the host's game page (the chat hidden), 1 the chat. */
+  showTab(tab: number): void;
+  /** The chat pane's state, while one is registered. */
+  state(): ChatView | undefined;
+  /** Hands the pane a message as its "receiveMessage" handler would (the drawing bench). */
+  receive(message: { name: string; socialID: string; text: string; type: string }): void;
+}
+
+export interface InviteHooks {
+  /** The explore tab's road: games first. */
+  openGamesFirst(): void;
+  /** The friends page's road, with these friends ticked. */
+  openPlayersFirst(socialIds: readonly string[]): void;
+}
+
 export interface AppTestHooks {
   readonly nav: NavHooks;
   readonly session: SessionHooks;
@@ -99,6 +124,8 @@ export interface AppTestHooks {
   readonly appExit: AppExitHooks;
   readonly links: LinksHooks;
   readonly ads: AdsHooks;
+  readonly chat: ChatHooks;
+  readonly invite: InviteHooks;
 }
 
 /** What a spec's `page.evaluate` sees: the hooks are there once the app has loaded them. */

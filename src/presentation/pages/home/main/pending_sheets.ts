@@ -1,8 +1,9 @@
-// The explore tab's two bottom buttons lead to sheets built beside this tab. Until they land here
-// each opens the notice page under its page's name.
+// The explore tab's two bottom buttons open sheets built beside this tab. One still to come opens
+// the notice page under its page's name.
 import { createElement } from 'react';
 import { nav } from '@/platform/get/navigator';
 import { NoticePage } from '@/presentation/pages/notice/notice_page';
+import { invitationGamesBottomSheet } from '@/presentation/sheets/base_sheet/invitation_games_bottom_sheet';
 
 function notice(name: string): void {
   void nav.to(() => createElement(NoticePage, { name }), name);
@@ -10,7 +11,7 @@ function notice(name: string): void {
 
 /** "ارسل دعوة": the game invitation sheet. */
 export function openInviteGames(): void {
-  notice('InviteGamePage');
+  invitationGamesBottomSheet();
 }
 
 /** "انضم لغرفة": the join-by-code sheet. */
