@@ -30,9 +30,9 @@ test('A invites B through the sheet; the reply gives the room code and B holds t
   const a = await signedInPage(browser, request, baseURL ?? '', A);
   await a.evaluate(() => (window as HookWindow).__app?.invite.openGamesFirst());
   await expect(a.getByText('1- اختر اللعبة')).toBeVisible();
-  await a.locator('[data-game="qariban"]').click();
+  await a.getByRole('dialog').locator('[data-game="qariban"]').click();
   await expect(a.getByRole('button', { name: 'تاكيد اختيار اللعبة' })).toHaveCount(0);
-  await a.locator('[data-game="klma"]').click();
+  await a.getByRole('dialog').locator('[data-game="klma"]').click();
   // Both buttons zoom in, then pulse without end, so they are never still for a stable click.
   await a.waitForTimeout(1400);
   await a.screenshot({ path: `${SHOTS}/invite-game-chosen.png` });

@@ -50,7 +50,7 @@ for (const size of SIZES) {
       await expect(page.locator('[data-sheet="invite_game"]')).toBeVisible();
       await page.waitForTimeout(2500);
       await shot(page, dir, 'invite-games');
-      await page.locator('[data-game="dama"]').click();
+      await page.getByRole('dialog').locator('[data-game="dama"]').click();
       await page.waitForTimeout(1400);
       await shot(page, dir, 'invite-game-chosen');
       await page.getByRole('button', { name: 'تاكيد اختيار اللعبة' }).click({ force: true });
@@ -66,9 +66,9 @@ for (const size of SIZES) {
       await page.evaluate(() => (window as HookWindow).__app?.nav.pressBack());
       await expect(page.locator('[data-sheet="invite_game"]')).toHaveCount(0);
       await page.evaluate((ids) => (window as HookWindow).__app?.invite.openPlayersFirst(ids), [SEED_IDS.noura, SEED_IDS.omar, SEED_IDS.khaled]);
-      await expect(page.locator('[data-game]')).toHaveCount(3);
-      await expect(page.locator('[data-game="dama"]')).toHaveCount(0);
-      await page.locator('[data-game="klma"]').click();
+      await expect(page.getByRole('dialog').locator('[data-game]')).toHaveCount(3);
+      await expect(page.getByRole('dialog').locator('[data-game="dama"]')).toHaveCount(0);
+      await page.getByRole('dialog').locator('[data-game="klma"]').click();
       await page.waitForTimeout(1400);
       await expect(page.getByRole('button', { name: 'دعوة للعب' })).toBeVisible();
       await expect(page.getByText('1- اختر اللعبة')).toHaveCount(0);
