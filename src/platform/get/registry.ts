@@ -142,6 +142,11 @@ export class Registry {
     return this.#released.has(entry);
   }
 
+  /** Controllers registered now, for leak checks. */
+  get size(): number {
+    return this.#byInstance.size;
+  }
+
   /** For tests: closes everything, newest first, and forgets it. */
   reset(): void {
     for (const record of [...this.#byInstance.values()].reverse()) this.#remove(record);

@@ -36,6 +36,11 @@ export class EventChannel<E extends { readonly kind: string }> {
     return this.destroyed;
   }
 
+  /** Subscriptions still open, for leak checks. */
+  get listenerCount(): number {
+    return this.entries.length;
+  }
+
   fire(event: E): void {
     if (this.destroyed) {
       // A stale reference to a replaced channel: the screen it served is gone.
