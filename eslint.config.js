@@ -8,7 +8,7 @@ const TEST_ONLY_FILES = ['src/**/*.test.{ts,tsx}', 'src/**/*.fake.ts', 'src/**/*
 const TEST_ONLY_IMPORT = '\\.(test|fake|fixture|test_hooks)(\\.tsx?)?$|test_setup';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'android', 'test-results', 'playwright-report', 'coverage', 'public'] },
+  { ignores: ['dist', 'dist-e2e', 'dist-bench', 'build-maps', 'node_modules', 'android', 'test-results', 'playwright-report', 'coverage', 'public'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

@@ -1,11 +1,15 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { deferredStyles } from './scripts/build/deferred_styles.ts';
+import { finishBuild } from './scripts/build/finish_build_plugin.ts';
+import { keepSourceMapsOut } from './scripts/build/source_maps_plugin.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), deferredStyles(), keepSourceMapsOut(), finishBuild()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2022', sourcemap: true },
+  // Hidden: maps are made for crash stacks but the shipped files do not point at them.
+  build: { target: 'es2022', sourcemap: 'hidden' },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],

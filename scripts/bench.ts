@@ -3,19 +3,33 @@ import { runStep } from './run_step.ts';
 import { measureStartupSize, STARTUP_BUDGET_KIB } from './bench/startup_size.ts';
 import { measureSocketLatency } from './bench/socket_latency.ts';
 import { measureColdStart, SPLASH_FIXED_WAIT_MS } from './bench/cold_start.ts';
+import { measureWireBytes, type WireBytes } from './bench/wire_bytes.ts';
 import { measureVoiceConnect, VOICE_CONNECT_BUDGET_MS } from './bench/voice_connect.ts';
 import { ensureBrowserDeps } from './chromium.ts';
 
 const SOCKET_RATIO_TARGET = 1.2;
 const COLD_START_RATIO_TARGET = 2;
+// The still picture comes from index.html itself, so it should paint almost as soon as a blank page.
+const FIRST_PAINT_RATIO_TARGET = 1.5;
 
 function verdict(ok: boolean): string {
   return ok ? 'within budget' : 'OVER BUDGET';
 }
 
-runStep('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
+const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
 
-const size = measureStartupSize('dist');
+function wireLine(label: string, wire: WireBytes): string {
+  const kinds = Object.entries(wire.byKind)
+    .map(([kind, bytes]) => `${kind} ${kib(bytes)}`)
+    .join(', ');
+  return `  ${label}: ${wire.transferBytes} B transferred (${kib(wire.transferBytes)}), bodies ${wire.bodyBytes} B, ${wire.requests} requests (${kinds})\n`;
+}
+
+// A folder of its own: the bench never replaces the build `npm start` serves.
+const BENCH_DIR = 'dist-bench';
+runStep('build', 'npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', BENCH_DIR]);
+
+const size = measureStartupSize(BENCH_DIR);
 process.stdout.write('\nStart-up JavaScript (gzip -9):\n');
 for (const file of size.files) process.stdout.write(`  ${file.path}  ${(file.gzipBytes / 1024).toFixed(1)} KiB\n`);
 process.stdout.write(
@@ -30,7 +44,7 @@ process.stdout.write(
 );
 
 const chromium = ensureBrowserDeps();
-const cold = await measureColdStart('dist', chromium);
+const cold = await measureColdStart(BENCH_DIR, chromium);
 process.stdout.write('\nCold start to the home shell, stored session, 4x CPU slowdown (median of 7 fresh contexts):\n');
 process.stdout.write(`  home shell ${cold.medianHomeMs.toFixed(0)} ms (runs: ${cold.homeMs.map((ms) => ms.toFixed(0)).join(', ')})\n`);
 process.stdout.write(`  blank page ${cold.medianBlankMs.toFixed(0)} ms (runs: ${cold.blankMs.map((ms) => ms.toFixed(0)).join(', ')})\n`);
@@ -38,11 +52,22 @@ process.stdout.write(
   `  first paint ${cold.medianFirstPaintMs.toFixed(0)} ms, splash page on screen ${cold.medianSplashMs.toFixed(0)} ms after navigation start (in-page clock)\n`,
 );
 process.stdout.write(
+  `  first paint against the blank page's ${cold.medianBlankFirstPaintMs.toFixed(0)} ms: ${cold.firstPaintRatio.toFixed(2)}x (target <= ${FIRST_PAINT_RATIO_TARGET}x): ${verdict(cold.firstPaintRatio <= FIRST_PAINT_RATIO_TARGET)}\n`,
+);
+process.stdout.write(
+  `  first paint runs: ${cold.firstPaintMs.map((ms) => ms.toFixed(0)).join(', ')}; blank page: ${cold.blankFirstPaintMs.map((ms) => ms.toFixed(0)).join(', ')}\n`,
+);
+process.stdout.write(
   `  ratio ${cold.ratio.toFixed(2)}x (target <= ${COLD_START_RATIO_TARGET}x): ${verdict(cold.ratio <= COLD_START_RATIO_TARGET)}\n`,
 );
 process.stdout.write(
   `  without the splash's fixed ${SPLASH_FIXED_WAIT_MS} ms: ${cold.ratioWithoutWait.toFixed(2)}x: ${verdict(cold.ratioWithoutWait <= COLD_START_RATIO_TARGET)}\n`,
 );
+
+const wire = await measureWireBytes(BENCH_DIR, chromium);
+process.stdout.write('\nBytes on the wire from a cold load (resource timing, same-origin files and API replies):\n');
+process.stdout.write(wireLine('to the home shell, stored session', wire.home));
+process.stdout.write(wireLine('to the country picker with its first flags drawn', wire.countryPicker));
 
 // Last: it rebuilds the app with the test hooks and runs the two-page call in the loopback namespace.
 const voice = measureVoiceConnect();

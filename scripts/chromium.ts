@@ -15,18 +15,24 @@ export function findChromium(): string | undefined {
   return undefined;
 }
 
+/** `ip` brings up the loopback interface inside the e2e run's network namespace. */
+function hasIp(): boolean {
+  return ['/usr/sbin/ip', '/sbin/ip', '/usr/bin/ip', '/bin/ip'].some((path) => existsSync(path));
+}
+
 function hasDejaVu(): boolean {
   return existsSync('/usr/share/fonts/truetype/dejavu/DejaVuSans.ttf');
 }
 
 /**
- * Makes sure the browser and the fallback font exist. As root on Debian they are installed
+ * Makes sure the browser, the fallback font and `ip` exist. As root on Debian they are installed
  * through apt; otherwise the run stops with the exact packages to install.
  */
 export function ensureBrowserDeps(): string {
   const missing: string[] = [];
   if (findChromium() === undefined) missing.push('chromium');
   if (!hasDejaVu()) missing.push('fonts-dejavu-core');
+  if (!hasIp()) missing.push('iproute2');
   if (missing.length > 0) {
     const canApt = process.getuid?.() === 0 && existsSync('/usr/bin/apt-get');
     if (!canApt) {

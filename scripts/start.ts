@@ -1,10 +1,11 @@
 // `npm start`: the stand-in servers with the built app on top of them.
 // `npm run dev`: the same stand-in plus Vite's dev server with hot reload.
 import { spawn } from 'node:child_process';
-import { startStandin } from '../standin/server.ts';
+import { startOnEnvPorts } from '../standin/port_settings.ts';
 
 const dev = process.argv.includes('--dev');
-const servers = await startStandin({ appDir: dev ? undefined : 'dist' });
+// The same port variables as `npm run standin`; a taken port is told in one line.
+const servers = await startOnEnvPorts(process.env, dev ? {} : { appDir: 'dist' });
 
 let vite: ReturnType<typeof spawn> | undefined;
 if (dev) {

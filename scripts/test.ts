@@ -1,10 +1,14 @@
-// The one test command: typecheck, lint, unit, end-to-end. Each step stops the run when it fails.
-import { runStep } from './run_step.ts';
+// The one test command: typecheck, lint and the release-build check side by side, then unit, then end-to-end. A failed
+// step stops the run.
+import { runStep, runStepsTogether } from './run_step.ts';
 import { ensureBrowserDeps } from './chromium.ts';
 
 const npx = 'npx';
-runStep('typecheck', npx, ['tsc', '--noEmit', '-p', 'tsconfig.json']);
-runStep('lint', npx, ['eslint', '.', '--max-warnings', '0']);
+await runStepsTogether([
+  { label: 'typecheck', command: npx, args: ['tsc', '--noEmit', '-p', 'tsconfig.json'] },
+  { label: 'lint', command: npx, args: ['eslint', '.', '--max-warnings', '0'] },
+  { label: 'release build holds no test code', command: npx, args: ['tsx', 'scripts/check_release_build.ts'] },
+]);
 runStep('unit', npx, ['vitest', 'run']);
 ensureBrowserDeps();
 runStep('end-to-end', npx, ['tsx', 'scripts/e2e.ts']);

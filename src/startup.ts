@@ -154,11 +154,14 @@ export async function start(options: StartOptions): Promise<StartupOutcome> {
   return outcome;
 }
 
-/** The entry point: every error that escapes from here on reaches the crash reporter. */
-export function main(container: HTMLElement): void {
+/**
+ * The entry point: every error that escapes from here on reaches the crash reporter. Start-up
+ * runs while the app's stylesheet loads; only the renders wait for `styles`.
+ */
+export function main(container: HTMLElement, styles: Promise<void> = Promise.resolve()): void {
   installGuardedZone(window);
   // Test builds only; other builds leave the hooks out of the code altogether.
   if (import.meta.env.VITE_TEST_HOOKS === '1') void import('@/app.test_hooks').then((hooks) => hooks.installTestHooks());
   const root = createRoot(container);
-  void start({ show: (node) => root.render(node) });
+  void start({ show: (node) => void styles.then(() => root.render(node)) });
 }

@@ -11,7 +11,7 @@ export type JsonBody = JsonObject;
 /** What a handler answers: a JSON object, or raw bytes with their own type. */
 export type Reply =
   | { kind: 'json'; status: number; body: JsonBody }
-  | { kind: 'bytes'; status: number; contentType: string; bytes: Uint8Array };
+  | { kind: 'bytes'; status: number; contentType: string; bytes: Uint8Array; headers?: Record<string, string> };
 
 export function ok(body: JsonBody): Reply {
   return { kind: 'json', status: 200, body };
@@ -132,9 +132,15 @@ export function writeReply(res: ServerResponse, reply: Reply, extraHeaders: Reco
     res.end(text);
     return;
   }
+  for (const [name, value] of Object.entries(reply.headers ?? {})) {
+    // The CORS Vary (Origin) and a file's Vary (Accept-Encoding) both hold.
+    const before = res.getHeader(name);
+    res.setHeader(name, name.toLowerCase() === 'vary' && typeof before === 'string' ? `${before}, ${value}` : value);
+  }
   res.writeHead(reply.status, {
     'Content-Type': reply.contentType,
-    'Content-Length': reply.bytes.byteLength,
+    // A 304 has no body; its length would have to be the full file's.
+    ...(reply.status === 304 ? {} : { 'Content-Length': reply.bytes.byteLength }),
     // Uploads are served with the type we sniffed; the browser must not guess another.
     'X-Content-Type-Options': 'nosniff',
   });

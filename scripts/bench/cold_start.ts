@@ -19,6 +19,8 @@ export const SPLASH_FIXED_WAIT_MS = 2000;
 export type ColdStart = {
   homeMs: number[];
   blankMs: number[];
+  /** Navigation start to the blank page's first paint, read in the page. */
+  blankFirstPaintMs: number[];
   /** Navigation start to the splash on screen, read in the page. */
   splashMs: number[];
   /** Navigation start to the first paint with content (the splash's still picture), read in the page. */
@@ -27,6 +29,9 @@ export type ColdStart = {
   medianBlankMs: number;
   medianSplashMs: number;
   medianFirstPaintMs: number;
+  medianBlankFirstPaintMs: number;
+  /** The splash's still picture against the blank page's first paint. */
+  firstPaintRatio: number;
   ratio: number;
   /** The ratio with the splash's fixed wait taken out of the home figure. */
   ratioWithoutWait: number;
@@ -44,7 +49,7 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
 }
 
-async function slowPage(browser: Browser, baseURL: string): Promise<Page> {
+export async function slowPage(browser: Browser, baseURL: string): Promise<Page> {
   const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, locale: 'ar-SA' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -52,7 +57,8 @@ async function slowPage(browser: Browser, baseURL: string): Promise<Page> {
   return page;
 }
 
-async function storedSession(baseURL: string): Promise<Record<string, string>> {
+/** Logs a bench player in on the stand-in and gives the LOCAL_DB entries of its stored session. */
+export async function storedSession(baseURL: string): Promise<Record<string, string>> {
   const query = new URLSearchParams({
     name: 'قياس الأداء',
     device_id: 'bench-device',
@@ -69,13 +75,18 @@ async function storedSession(baseURL: string): Promise<Record<string, string>> {
   return { authToken: token, socialID: 'bench-player', name: 'قياس الأداء', avatar: '', country: 'SA' };
 }
 
-async function timeBlank(browser: Browser, baseURL: string): Promise<number> {
+const firstContentfulPaint = (page: Page): Promise<number> =>
+  page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN);
+
+async function timeBlank(browser: Browser, baseURL: string): Promise<{ loadMs: number; firstPaintMs: number }> {
   const page = await slowPage(browser, baseURL);
   const started = performance.now();
   await page.goto(`/${BLANK_PAGE}`, { waitUntil: 'load' });
-  const ms = performance.now() - started;
+  const loadMs = performance.now() - started;
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+  const firstPaintMs = await firstContentfulPaint(page);
   await page.context().close();
-  return ms;
+  return { loadMs, firstPaintMs };
 }
 
 /**
@@ -120,27 +131,31 @@ async function timeHome(
     homeShown,
     new Promise<never>((_, reject) => setTimeout(() => reject(new Error('no home shell within 60 s')), 60_000)),
   ]);
-  const [splashMs, firstPaintMs] = await page.evaluate(() => [
-    window.__benchTimes?.splash ?? Number.NaN,
-    performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-  ]);
+  const splashMs = await page.evaluate(() => window.__benchTimes?.splash ?? Number.NaN);
+  const firstPaintMs = await firstContentfulPaint(page);
   await page.context().close();
   return { homeMs: homeAt - started, splashMs, firstPaintMs };
 }
 
+/** One letter: a page with nothing at all has no contentful paint to compare with. */
+const BLANK_HTML = '<!doctype html><html><head><meta charset="utf-8"></head><body>a</body></html>';
+
 /** Needs the built app in `distDir`; the app talks to the default stand-in ports it was built for. */
 export async function measureColdStart(distDir: string, chromiumPath: string): Promise<ColdStart> {
-  writeFileSync(join(distDir, BLANK_PAGE), '<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>');
+  writeFileSync(join(distDir, BLANK_PAGE), BLANK_HTML);
   const standin = await startStandin({ appDir: distDir, quiet: true });
   const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
   try {
     const session = await storedSession(standin.portalUrl);
     const homeMs: number[] = [];
     const blankMs: number[] = [];
+    const blankFirstPaintMs: number[] = [];
     const splashMs: number[] = [];
     const firstPaintMs: number[] = [];
     for (let run = 0; run < RUNS; run++) {
-      blankMs.push(await timeBlank(browser, standin.portalUrl));
+      const blank = await timeBlank(browser, standin.portalUrl);
+      blankMs.push(blank.loadMs);
+      blankFirstPaintMs.push(blank.firstPaintMs);
       const home = await timeHome(browser, standin.portalUrl, session);
       homeMs.push(home.homeMs);
       splashMs.push(home.splashMs);
@@ -148,15 +163,20 @@ export async function measureColdStart(distDir: string, chromiumPath: string): P
     }
     const medianHomeMs = median(homeMs);
     const medianBlankMs = median(blankMs);
+    const medianFirstPaintMs = median(firstPaintMs);
+    const medianBlankFirstPaintMs = median(blankFirstPaintMs);
     return {
       homeMs,
       blankMs,
+      blankFirstPaintMs,
       splashMs,
       firstPaintMs,
       medianHomeMs,
       medianBlankMs,
       medianSplashMs: median(splashMs),
-      medianFirstPaintMs: median(firstPaintMs),
+      medianFirstPaintMs,
+      medianBlankFirstPaintMs,
+      firstPaintRatio: medianFirstPaintMs / medianBlankFirstPaintMs,
       ratio: medianHomeMs / medianBlankMs,
       ratioWithoutWait: (medianHomeMs - SPLASH_FIXED_WAIT_MS) / medianBlankMs,
     };
