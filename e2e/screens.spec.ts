@@ -1,60 +1,14 @@
 // Every screen of the shell at the two phone sizes we design for, each kept as a screenshot and
 // checked for text that runs off the screen.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { shot, SIZES } from './support/screen_shots';
 import type { HookWindow } from '../src/test_hooks_types';
 import { loginOnStandin, storeSession } from './support/session';
 
-const SIZES = [
-  { width: 390, height: 844 },
-  { width: 360, height: 640 },
-] as const;
 const PLAYER = 'e2e-screens-1';
 
 const currentName = (page: Page): Promise<string | undefined> =>
   page.evaluate(() => (window as HookWindow).__app?.nav.currentName);
-
-/**
- * Texts of the layers on show whose box leaves the screen sideways. Text inside a sideways
- * scroller (a carousel, a list) may sit off screen by design and is not counted.
- */
-async function textOffScreen(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const width = document.documentElement.clientWidth;
-    const scrollsSideways = (el: Element): boolean => {
-      for (let up = el.parentElement; up !== null; up = up.parentElement) {
-        const overflow = getComputedStyle(up).overflowX;
-        if (overflow === 'auto' || overflow === 'scroll') return true;
-      }
-      return false;
-    };
-    const out: string[] = [];
-    const layers = document.querySelectorAll('[data-kind][data-state="active"], [data-kind][data-state="shown"]');
-    for (const layer of layers) {
-      const walker = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-        const text = node.textContent?.trim() ?? '';
-        const el = node.parentElement;
-        if (text === '' || el === null || scrollsSideways(el)) continue;
-        const range = document.createRange();
-        range.selectNodeContents(node);
-        const box = range.getBoundingClientRect();
-        if (box.width === 0 || getComputedStyle(el).visibility === 'hidden') continue;
-        if (box.left < -1 || box.right > width + 1) out.push(`${text} [${Math.round(box.left)}..${Math.round(box.right)}]`);
-      }
-    }
-    return out;
-  });
-}
-
-async function shot(page: Page, dir: string, name: string): Promise<void> {
-  // Past the entry animations, so the screen is seen at rest.
-  await page.waitForTimeout(1200);
-  await page.screenshot({ path: `test-results/screens/${dir}/${name}.png` });
-  expect(await textOffScreen(page), `text off screen on ${name}`).toEqual([]);
-  expect(await page.evaluate(() => document.documentElement.scrollWidth <= document.documentElement.clientWidth)).toBe(
-    true,
-  );
-}
 
 /** A start with a stored session, up to the home shell. */
 async function openHome(page: Page, request: APIRequestContext): Promise<void> {

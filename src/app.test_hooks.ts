@@ -10,6 +10,7 @@ import { linksHooks } from '@/platform/links/links.test_hooks';
 import { pushHooks } from '@/platform/push/push.test_hooks';
 import { storePageHooks } from '@/platform/store_page/store_page.test_hooks';
 import { homeHooks } from '@/presentation/pages/home/home.test_hooks';
+import { roomsHooks } from '@/presentation/pages/lobby/rooms.test_hooks';
 import type { AppTestHooks, HookWindow } from '@/test_hooks_types';
 
 export function installTestHooks(target: Window = window): void {
@@ -25,6 +26,7 @@ export function installTestHooks(target: Window = window): void {
     appExit: appExitHooks(),
     links: linksHooks(),
     ads: adsHooks(),
+    rooms: roomsHooks(),
   };
   (target as HookWindow).__app = hooks;
 }

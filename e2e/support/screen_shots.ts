@@ -1,0 +1,52 @@
+// Screenshots of screens with the checks every screen passes: no text runs off the screen
+// sideways, and the page never scrolls sideways.
+import { expect, type Page } from '@playwright/test';
+
+/** The two phone sizes we design for. */
+export const SIZES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+] as const;
+
+/**
+ * Texts of the layers on show whose box leaves the screen sideways. Text inside a sideways
+ * scroller (a carousel, a list) may sit off screen by design and is not counted.
+ */
+export async function textOffScreen(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const scrollsSideways = (el: Element): boolean => {
+      for (let up = el.parentElement; up !== null; up = up.parentElement) {
+        const overflow = getComputedStyle(up).overflowX;
+        if (overflow === 'auto' || overflow === 'scroll') return true;
+      }
+      return false;
+    };
+    const out: string[] = [];
+    const layers = document.querySelectorAll('[data-kind][data-state="active"], [data-kind][data-state="shown"]');
+    for (const layer of layers) {
+      const walker = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const text = node.textContent?.trim() ?? '';
+        const el = node.parentElement;
+        if (text === '' || el === null || scrollsSideways(el)) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const box = range.getBoundingClientRect();
+        if (box.width === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+        if (box.left < -1 || box.right > width + 1) out.push(`${text} [${Math.round(box.left)}..${Math.round(box.right)}]`);
+      }
+    }
+    return out;
+  });
+}
+
+/** Saves test-results/screens/<dir>/<name>.png once the entry animations are over, and checks it. */
+export async function shot(page: Page, dir: string, name: string, settleMs = 1200): Promise<void> {
+  await page.waitForTimeout(settleMs);
+  await page.screenshot({ path: `test-results/screens/${dir}/${name}.png` });
+  expect(await textOffScreen(page), `text off screen on ${name}`).toEqual([]);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth <= document.documentElement.clientWidth)).toBe(
+    true,
+  );
+}
