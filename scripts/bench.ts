@@ -5,6 +5,7 @@ import { measureSocketLatency } from './bench/socket_latency.ts';
 import { measureColdStart, SPLASH_FIXED_WAIT_MS } from './bench/cold_start.ts';
 import { measureWireBytes, type WireBytes } from './bench/wire_bytes.ts';
 import { measureVoiceConnect, VOICE_CONNECT_BUDGET_MS } from './bench/voice_connect.ts';
+import { LOBBY_HEAP_RATIO_BUDGET, measureLobbyCycles, unchanged } from './bench/lobby_cycles.ts';
 import { ensureBrowserDeps } from './chromium.ts';
 
 const SOCKET_RATIO_TARGET = 1.2;
@@ -74,3 +75,13 @@ const voice = measureVoiceConnect();
 process.stdout.write('\nVoice, offer to ICE "connected" on loopback (two pages):\n');
 process.stdout.write(`  caller ${voice.callerMs.toFixed(1)} ms, callee ${voice.calleeMs.toFixed(1)} ms `);
 process.stdout.write(`(budget ${VOICE_CONNECT_BUDGET_MS} ms): ${verdict(Math.max(voice.callerMs, voice.calleeMs) <= VOICE_CONNECT_BUDGET_MS)}\n`);
+
+const lobby = measureLobbyCycles();
+process.stdout.write(`\nLobby entered and left ${lobby.cycles} times (one phone, real stand-in):\n`);
+for (const [what, same] of Object.entries(unchanged(lobby))) {
+  process.stdout.write(`  ${what}: ${same ? 'as they began' : 'CHANGED'}\n`);
+}
+process.stdout.write(
+  `  heap ${(lobby.before.heapBytes / 1e6).toFixed(2)} MB -> ${(lobby.after.heapBytes / 1e6).toFixed(2)} MB, ${lobby.heapRatio.toFixed(3)}x ` +
+    `(budget <= ${LOBBY_HEAP_RATIO_BUDGET}x): ${verdict(lobby.heapRatio <= LOBBY_HEAP_RATIO_BUDGET)}\n`,
+);

@@ -201,15 +201,20 @@ function cupWinning(): Json {
   const op = 75;
   const rise = moving([[0, [100, 230, 0]], [20, [100, 96, 0]], [28, [100, 104, 0]], [36, [100, 100, 0]]]);
   const bowl = layer('bowl', [path([[-44, -50], [44, -50], [30, 4], [-30, 4]], true), fill(GOLD)], op, { p: rise });
-  const handles = layer('handles', [ellipse(42), stroke(GOLD, 8)], op, { p: rise, s: still([230, 90, 100]) });
-  const stem = layer('stem', [rect(14, 34, 2), fill('#E0A030')], op, { p: rise, s: still([100, 100, 100]) });
+  const handle = (dx: number): Json =>
+    layer(`handle${dx}`, [ellipse(34), stroke(GOLD, 8)], op, {
+      p: moving([[0, [100 + dx, 210, 0]], [20, [100 + dx, 76, 0]], [28, [100 + dx, 84, 0]], [36, [100 + dx, 80, 0]]]),
+    });
+  const stem = layer('stem', [rect(14, 40, 2), fill('#E0A030')], op, {
+    p: moving([[0, [100, 250, 0]], [20, [100, 116, 0]], [28, [100, 124, 0]], [36, [100, 122, 0]]]),
+  });
   const base = layer('base', [rect(70, 14, 4), fill('#E0A030')], op, { p: moving([[0, [100, 270, 0]], [20, [100, 146, 0]], [28, [100, 154, 0]], [36, [100, 150, 0]]]) });
   const shine = layer('shine', [path([[0, -20], [0, 20]]), path([[-20, 0], [20, 0]]), stroke(WHITE, 5)], op, {
     p: still([128, 62, 0]),
     s: moving([[30, [0, 0, 100]], [42, [100, 100, 100]], [54, [0, 0, 100]], [op, [0, 0, 100]]]),
     r: moving([[30, [0]], [54, [90]]]),
   });
-  return animation('cup-winning', op, [shine, bowl, handles, stem, base]);
+  return animation('cup-winning', op, [shine, bowl, handle(-42), handle(42), stem, base]);
 }
 
 const ANIMATIONS: Record<string, () => Json> = {

@@ -3,9 +3,13 @@
 import { expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import io from 'socket.io-client';
 import type { HookWindow, RoomCounts } from '../../src/test_hooks_types';
-import { loginOnStandin, storeSession, TEST_AVATAR, type TestPlayer } from './session';
+import { writeBox } from './app_store';
+import { loginOnStandin, storeSession, type TestPlayer } from './session';
 
 export const SOCKET_ORIGIN = 'http://127.0.0.1:4443';
+/** One of the stand-in's own avatars, so the tiles show a picture. */
+export const ROOM_AVATAR = 'http://127.0.0.1:8080/__avatars/2.svg';
+const RAW_AVATAR = 'http://127.0.0.1:8080/__avatars/3.svg';
 
 export interface Phone {
   page: Page;
@@ -34,6 +38,7 @@ export async function signedInPhone(
   const page = await context.newPage();
   await page.goto('/');
   await storeSession(page, player, token);
+  await writeBox(page, 'LOCAL_DB', { avatar: ROOM_AVATAR });
   await page.reload();
   await expect(page.locator('[data-page="home"]')).toBeVisible();
   return { page, token, player };
@@ -83,7 +88,7 @@ export async function rawMember(player: TestPlayer, token: string, code: string,
       'joinRoom',
       JSON.stringify({
         socialID: player.socialID, Authorization: token, name: player.name, game,
-        country: 'SA', avatar: TEST_AVATAR, roomID: code, mic: 'false',
+        country: 'SA', avatar: RAW_AVATAR, roomID: code, mic: 'false',
       }),
     );
   });
