@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import type { HomeView, HookWindow } from '../src/test_hooks_types';
 import { loginOnStandin, storeSession } from './support/session';
+import { control, resetStandin } from './support/control';
 
 const SHOTS = 'test-results/home';
 const PLAYER = 'e2e-home-1';
@@ -20,7 +21,7 @@ const pressBack = async (page: Page): Promise<void> => {
 const home = (page: Page): Promise<HomeView | undefined> => page.evaluate(() => (window as HookWindow).__app?.home.state());
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset', { data: {} });
+  await resetStandin(request);
 });
 
 test('a signed-in start lands on the home shell, which switches tabs and shows honest placeholders', async ({
@@ -77,13 +78,13 @@ test('push: a foreground task opens the tasks route, a tap made before opening i
   request,
 }) => {
   await signIn(page, request);
-  await request.post('/__control/push', { data: { to: PLAYER, kind: 'request', mode: 'tap' } });
+  await control(request, 'push', { to: PLAYER, kind: 'request', mode: 'tap' });
   await page.reload();
   await expect.poll(() => currentName(page)).toBe('/friends');
   await pressBack(page);
   await expect.poll(() => currentName(page)).toBe('/home');
 
-  await request.post('/__control/push', { data: { to: PLAYER, kind: 'task', mode: 'foreground' } });
+  await control(request, 'push', { to: PLAYER, kind: 'task', mode: 'foreground' });
   await expect.poll(() => currentName(page)).toBe('/tasks');
   await page.screenshot({ path: `${SHOTS}/push-task.png` });
 });

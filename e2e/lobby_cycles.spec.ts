@@ -4,6 +4,7 @@
 import { writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import type { HookWindow, RoomCounts } from '../src/test_hooks_types';
+import { resetStandin } from './support/control';
 import { createRoom, openLobby, roomCounts, signedInPhone, tiles } from './support/rooms';
 
 const CYCLES = 20;
@@ -89,7 +90,7 @@ async function enterAndLeave(page: Page, code: string): Promise<void> {
 
 test('20 lobby visits leave handlers, subscriptions, timers and controllers as they began', async ({ browser, request, baseURL }) => {
   test.setTimeout(180_000);
-  await request.post('/__control/reset', { data: {} });
+  await resetStandin(request);
   const phone = await signedInPhone(browser, request, baseURL ?? '', PLAYER);
   await phone.page.context().addInitScript(countTimers);
   await phone.page.reload();

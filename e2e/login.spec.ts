@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { HookWindow } from '../src/test_hooks_types';
 import { readBoxKeys } from './support/app_store';
+import { control, resetStandin } from './support/control';
 
 const SHOTS = 'test-results/login';
 const NEW_PLAYER = '100000000000000000101';
@@ -29,7 +30,7 @@ async function save(page: Page, name: string): Promise<void> {
 const chooser = (page: Page) => page.frameLocator('iframe[title="تسجيل الدخول"]');
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset', { data: {} });
+  await resetStandin(request);
 });
 
 test('a first run picks a country, accepts the terms, signs in and reaches home', async ({ page, request }) => {
@@ -56,11 +57,55 @@ test('a first run picks a country, accepts the terms, signs in and reaches home'
   expect(await readBoxKeys(page, 'LOCAL_DB')).toEqual(expect.arrayContaining(['socialID', 'name', 'avatar', 'country']));
   const headers = await page.evaluate(() => (window as HookWindow).__app?.session.headers() ?? {});
   expect(headers['socialID']).toBe(NEW_PLAYER);
-  const state = await request.get(`/__control/state/player/${NEW_PLAYER}`);
-  expect((await state.json()) as { player: { name: string; country: string } }).toMatchObject({
+  const state = await control(request, `state/player/${NEW_PLAYER}`, {}, 'GET');
+  expect(state as { player: { name: string; country: string } }).toMatchObject({
     player: { name: 'لاعب جديد', country: 'EG' },
   });
 });
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+] as const) {
+  test.describe(`${size.width}x${size.height}`, () => {
+    test.use({ viewport: size });
+
+    test("the country search clears from the field's inline end (its left), whatever script is typed", async ({ page }) => {
+      await openLogin(page);
+      await page.getByTestId('country-pick').click();
+      const field = page.getByRole('searchbox', { name: 'ابحث عن دولة...' });
+      const clear = page.getByRole('button', { name: 'مسح النص' });
+      await expect(clear).toHaveCount(0);
+      // Past the page's slide in, so the row is at rest.
+      await page.waitForTimeout(1000);
+      const gaps: number[] = [];
+      for (const typed of ['Egypt', 'مصر', '+20']) {
+        await field.fill(typed);
+        await expect(clear).toBeVisible();
+        // Both boxes in one frame.
+        const gap = await page.evaluate(() => {
+          const row = document.querySelector('[data-testid=country-search]');
+          const button = row?.querySelector('button');
+          if (row === null || row === undefined || button === null || button === undefined) return undefined;
+          const box = button.getBoundingClientRect();
+          // Nothing (the letter rail) lies over it.
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          if (!button.contains(hit)) return Number.NaN;
+          // Zero: it touches the inner edge of the row's left padding.
+          return box.left - row.getBoundingClientRect().left - parseFloat(getComputedStyle(row).paddingLeft);
+        });
+        if (gap === undefined) throw new Error(`no clear button for ${typed}`);
+        gaps.push(Math.round(gap));
+      }
+      await page.screenshot({ path: `${SHOTS}/country-search-clear-${size.width}x${size.height}.png` });
+      expect(gaps).toEqual([0, 0, 0]);
+      await clear.click();
+      await expect(field).toHaveValue('');
+      await expect(field).toBeFocused();
+      await expect(clear).toHaveCount(0);
+    });
+  });
+}
 
 test('a short name is refused after the terms, and nothing is sent', async ({ page, request }) => {
   await openLogin(page);
@@ -68,7 +113,7 @@ test('a short name is refused after the terms, and nothing is sent', async ({ pa
   await page.getByRole('button', { name: 'أوافق على الشروط' }).click({ force: true });
   await expect(page.getByText('اسم اللاعب قصير جداً')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/name-too-short.png` });
-  const log = (await (await request.get('/__control/requests')).json()) as { requests: { path: string }[] };
+  const log = (await control(request, 'requests', {}, 'GET')) as { requests: { path: string }[] };
   expect(log.requests.filter((r) => r.path === '/profile/login/')).toHaveLength(0);
 });
 
@@ -96,8 +141,8 @@ test('the SIM country starts the picker and goes with the login', async ({ page,
   await page.getByRole('button', { name: 'أوافق على الشروط' }).click({ force: true });
   await chooser(page).getByText('sara@example.test').click();
   await expect.poll(() => routeName(page), { timeout: 15_000 }).toBe('/home');
-  const state = await request.get('/__control/state/player/100000000000000000001');
-  expect((await state.json()) as { player: { country: string } }).toMatchObject({ player: { country: 'EG' } });
+  const state = await control(request, 'state/player/100000000000000000001', {}, 'GET');
+  expect(state as { player: { country: string } }).toMatchObject({ player: { country: 'EG' } });
 });
 
 test('the letter rail jumps by tap and by drag, and lights the letter of the row in view', async ({ page }) => {

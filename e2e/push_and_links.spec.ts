@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import type { HookWindow } from '../src/test_hooks_types';
 import { loginOnStandin, storeSession } from './support/session';
+import { control, resetStandin } from './support/control';
 
 type Mode = 'foreground' | 'tap';
 type Kind = 'invitation' | 'request' | 'task';
@@ -30,8 +31,7 @@ const pageStack = (page: Page): Promise<string[]> =>
   page.locator('[data-kind="page"]').evaluateAll((els) => els.map((el) => el.getAttribute('data-name') ?? '?'));
 
 const sendPush = async (request: APIRequestContext, push: Push): Promise<void> => {
-  const reply = await request.post('/__control/push', { data: { to: PLAYER, ...push } });
-  expect(reply.status()).toBe(200);
+  await control(request, 'push', { to: PLAYER, ...push });
 };
 
 const hookDeliver = (page: Page, additionalData: unknown, mode: Mode): Promise<void> =>
@@ -53,8 +53,9 @@ async function settledShot(page: Page, name: string): Promise<void> {
  * test sends is handled rather than dropped before the shell listens.
  */
 async function openHomeListening(page: Page, request: APIRequestContext): Promise<void> {
-  await signIn(page, request);
-  const stream = page.waitForResponse((r) => r.url().includes(`/__push/stream?player=${PLAYER}`));
+  const token = await signIn(page, request);
+  // The stream is named by the session's token alone: the stand-in takes the player from it.
+  const stream = page.waitForResponse((r) => r.url().endsWith(`/__push/stream?token=${encodeURIComponent(token)}`));
   await page.reload();
   await expect(page.locator('[data-page="home"]')).toBeVisible();
   expect((await stream).status()).toBe(200);
@@ -69,7 +70,7 @@ async function openHomeListening(page: Page, request: APIRequestContext): Promis
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset', { data: {} });
+  await resetStandin(request);
 });
 
 // `before` pushes set the scene, `push` is the one under test, `stack` the pages after it.
@@ -178,7 +179,7 @@ test('a room link of an existing room opens its lobby over the home shell about 
   expect(created.status()).toBe(200);
   const roomId = String(((await created.json()) as { data?: { room_id?: number } }).data?.room_id ?? '');
   expect(roomId).toMatch(/^[0-9]{6,}$/);
-  await request.delete('/__control/requests');
+  await control(request, 'requests', {}, 'DELETE');
 
   // Timed in the page: the test's own polling would see the shell late.
   await page.addInitScript(() => {
@@ -203,7 +204,7 @@ test('a room link of an existing room opens its lobby over the home shell about 
   await expect(page.locator('[data-kind="page"][data-state="active"] [data-page="notice"]')).toBeVisible();
   await expect(page.locator(`[data-kind="page"][data-name="${HOME}"] [data-page="home"]`)).toHaveCount(1);
 
-  const log = (await (await request.get('/__control/requests')).json()) as {
+  const log = (await control(request, 'requests', {}, 'GET')) as {
     requests: { path: string; query: string }[];
   };
   const checks = log.requests.filter((r) => r.path === '/game/check_game_session');

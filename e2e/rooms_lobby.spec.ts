@@ -2,6 +2,7 @@
 // countdown on both, the handover to the game route, and voice across a dropped transport.
 import { expect, test, type Page } from '@playwright/test';
 import type { HookWindow } from '../src/test_hooks_types';
+import { control, resetStandin } from './support/control';
 import { befriend, createRoom, currentName, openLobby, roomCounts, signedInPhone, tiles, type Phone } from './support/rooms';
 
 const SHOTS = 'test-results/rooms';
@@ -35,7 +36,7 @@ async function watchClock(page: Page): Promise<void> {
 const clockSeen = (page: Page): Promise<string[]> => page.evaluate(() => (window as ClockWindow).__clockSeen ?? []);
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset', { data: {} });
+  await resetStandin(request);
 });
 
 /** Types a code into the open join sheet and presses its kick-off. */
@@ -92,7 +93,7 @@ test('a room from its code to the game on both phones', async ({ browser, reques
     expect(counts?.socketHandlers).toBe(0);
   }
   await a.page.screenshot({ path: `${SHOTS}/a-game-route.png` });
-  await expect.poll(async () => ((await (await request.get('/__control/socket/state')).json()) as SocketState).sockets).toBe(0);
+  await expect.poll(async () => ((await control(request, 'socket/state', {}, 'GET')) as SocketState).sockets).toBe(0);
 });
 
 test('an invitation from the notifications opens that game\'s lobby', async ({ browser, request, baseURL }) => {
@@ -117,7 +118,7 @@ test('an invitation from the notifications opens that game\'s lobby', async ({ b
   // The lobby joined with the invitation's game, not the one chosen last.
   expect(counts?.gameId).toBe('klma');
   for (const phone of [a, b]) await expect(tiles(phone.page)).toHaveCount(2);
-  const state = (await (await request.get('/__control/socket/state')).json()) as SocketState;
+  const state = (await control(request, 'socket/state', {}, 'GET')) as SocketState;
   expect(state.rooms.find((r) => r.roomID === code)?.game).toBe('klma');
 });
 
@@ -135,11 +136,11 @@ test('voice joined in the lobby comes back with "mic" true on both tiles after t
   // The join was sent before voice: the room still lists A without the microphone.
   for (const phone of [a, b]) await expect(aTile(phone.page).locator('[data-mic="on"]')).toHaveCount(0);
 
-  const dropped = await request.post('/__control/socket/drop', { data: { socialID: A.socialID } });
-  expect(((await dropped.json()) as { dropped: number }).dropped).toBe(1);
+  const dropped = (await control(request, 'socket/drop', { socialID: A.socialID })) as { dropped: number };
+  expect(dropped.dropped).toBe(1);
   for (const phone of [a, b]) await expect(aTile(phone.page).locator('[data-mic="on"]')).toHaveCount(1, { timeout: 15_000 });
   await a.page.screenshot({ path: `${SHOTS}/a-voice-rejoined.png` });
   await b.page.screenshot({ path: `${SHOTS}/b-voice-rejoined.png` });
-  const state = (await (await request.get('/__control/socket/state')).json()) as SocketState;
+  const state = (await control(request, 'socket/state', {}, 'GET')) as SocketState;
   expect(state.rooms.find((r) => r.roomID === code)?.members.find((m) => m.socialID === A.socialID)?.mic).toBe('true');
 });

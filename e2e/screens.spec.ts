@@ -4,11 +4,52 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { shot, SIZES } from './support/screen_shots';
 import type { HookWindow } from '../src/test_hooks_types';
 import { loginOnStandin, storeSession } from './support/session';
+import { control, resetStandin } from './support/control';
 
 const PLAYER = 'e2e-screens-1';
 
 const currentName = (page: Page): Promise<string | undefined> =>
   page.evaluate(() => (window as HookWindow).__app?.nav.currentName);
+
+interface Box {
+  x: number;
+  y: number;
+}
+
+/**
+ * Taps a bar tab and reads where its blink sits against the tapped glyph. The blink lives only
+ * for the backward run, so the page polls every frame from before the tap and reads the boxes
+ * the frame the blink appears.
+ */
+async function tapAndMeasureBlink(page: Page, name: string): Promise<{ blink: Box; glyph: Box }> {
+  const boxes = page.waitForFunction(
+    () => {
+      const blink = document.querySelector('[data-blinking] > [data-lottie="blink.zip"]');
+      const glyph = blink?.parentElement?.querySelector('[data-glyph]');
+      if (blink === null || blink === undefined || glyph === null || glyph === undefined) return undefined;
+      const centre = (el: Element): { x: number; y: number } => {
+        const r = el.getBoundingClientRect();
+        return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+      };
+      return { blink: centre(blink), glyph: centre(glyph) };
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+  const [found] = await Promise.all([boxes, page.getByRole('button', { name }).click()]);
+  const value = await found.jsonValue();
+  // waitForFunction resolves only on a truthy value.
+  if (value === undefined) throw new Error(`no blink on ${name}`);
+  return value;
+}
+
+async function expectBlinkOverGlyph(page: Page, dir: string, name: string, shotName: string): Promise<void> {
+  const { blink, glyph } = await tapAndMeasureBlink(page, name);
+  await page.screenshot({ path: `test-results/screens/${dir}/${shotName}.png` });
+  const off = { x: Math.abs(blink.x - glyph.x), y: Math.abs(blink.y - glyph.y) };
+  expect(off.x, `blink of ${name}: centre ${JSON.stringify(blink)} against the glyph's ${JSON.stringify(glyph)}`).toBeLessThanOrEqual(4);
+  expect(off.y, `blink of ${name}: centre ${JSON.stringify(blink)} against the glyph's ${JSON.stringify(glyph)}`).toBeLessThanOrEqual(4);
+}
 
 /** A start with a stored session, up to the home shell. */
 async function openHome(page: Page, request: APIRequestContext): Promise<void> {
@@ -21,7 +62,7 @@ async function openHome(page: Page, request: APIRequestContext): Promise<void> {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset', { data: {} });
+  await resetStandin(request);
 });
 
 for (const size of SIZES) {
@@ -61,9 +102,10 @@ for (const size of SIZES) {
       await openHome(page, request);
       await page.waitForTimeout(2600);
       await shot(page, dir, 'home-explore');
-      await page.getByRole('button', { name: 'المحادثات' }).click();
+      // The explore tab has no blink; the other two each blink while their content is on its way.
+      await expectBlinkOverGlyph(page, dir, 'المحادثات', 'home-blink-conversations');
       await shot(page, dir, 'home-conversations');
-      await page.getByRole('button', { name: 'الملف الشخصي' }).click();
+      await expectBlinkOverGlyph(page, dir, 'الملف الشخصي', 'home-blink-profile');
       await shot(page, dir, 'home-profile');
       await page.getByRole('button', { name: 'استكشف' }).click();
       await page.waitForTimeout(900);
@@ -73,17 +115,17 @@ for (const size of SIZES) {
     });
 
     test('the splash sheets: retry, forced and optional update', async ({ page, request }) => {
-      await request.post('/__control/fault', { data: { server: 'portal', path: '/init/masterdata', count: 1, status: 500 } });
+      await control(request, 'fault', { server: 'portal', path: '/init/masterdata', count: 1, status: 500 });
       await page.goto('/');
       await expect(page.getByRole('button', { name: 'حاول مجدداً' })).toBeVisible();
       await shot(page, dir, 'splash-retry');
 
-      await request.post('/__control/masterdata', { data: { code: '99999', update_policy: 'force' } });
+      await control(request, 'masterdata', { code: '99999', update_policy: 'force' });
       await page.reload();
       await expect(page.getByRole('button', { name: 'حسناً' })).toBeVisible();
       await shot(page, dir, 'splash-force-update');
 
-      await request.post('/__control/masterdata', { data: { code: '99999', update_policy: 'optional' } });
+      await control(request, 'masterdata', { code: '99999', update_policy: 'optional' });
       await page.reload();
       await expect(page.getByRole('button', { name: 'لاحقاً' })).toBeVisible();
       await shot(page, dir, 'splash-optional-update');
@@ -91,7 +133,7 @@ for (const size of SIZES) {
 
     test('a push to a screen still to come shows the notice page', async ({ page, request }) => {
       await openHome(page, request);
-      await request.post('/__control/push', { data: { to: PLAYER, kind: 'task', mode: 'foreground' } });
+      await control(request, 'push', { to: PLAYER, kind: 'task', mode: 'foreground' });
       await expect(page.locator('[data-page="notice"]')).toBeVisible();
       await shot(page, dir, 'notice');
     });

@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { HookWindow } from '../src/test_hooks_types';
 import { shot, SIZES } from './support/screen_shots';
 import { loginOnStandin } from './support/session';
+import { resetStandin } from './support/control';
 import { createRoom, openLobby, rawMember, signedInPhone, tiles } from './support/rooms';
 
 const ME = { socialID: 'e2e-screens-rooms-1', name: 'سارة' };
@@ -17,7 +18,7 @@ const hooks = (page: Page) => ({
 });
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset', { data: {} });
+  await resetStandin(request);
 });
 
 for (const size of SIZES) {

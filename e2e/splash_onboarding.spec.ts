@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import type { HookWindow } from '../src/test_hooks_types';
 import { loginOnStandin, storeSession } from './support/session';
+import { control, resetStandin } from './support/control';
 
 const SHOTS = 'test-results/splash';
 
@@ -9,11 +10,11 @@ async function currentName(page: Page): Promise<string | undefined> {
 }
 
 async function setMasterData(request: APIRequestContext, fields: Record<string, string>): Promise<void> {
-  expect((await request.post('/__control/masterdata', { data: fields })).status()).toBe(200);
+  await control(request, 'masterdata', fields);
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset', { data: {} });
+  await resetStandin(request);
 });
 
 test('a first start shows the splash for 2 s, then onboarding leads to the login', async ({ page }) => {
@@ -87,7 +88,7 @@ test('an optional update can wait: "later" goes on to onboarding', async ({ page
 });
 
 test('a failed load offers to try again, and the retry goes on', async ({ page, request }) => {
-  await request.post('/__control/fault', { data: { server: 'portal', path: '/init/masterdata', count: 1, status: 500 } });
+  await control(request, 'fault', { server: 'portal', path: '/init/masterdata', count: 1, status: 500 });
   await page.goto('/');
   const retry = page.getByRole('button', { name: 'حاول مجدداً' });
   await expect(retry).toBeVisible();

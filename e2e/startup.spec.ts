@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { HookWindow } from '../src/test_hooks_types';
 import { readBoxKeys } from './support/app_store';
 import { loginOnStandin, storeSession } from './support/session';
+import { resetStandin } from './support/control';
 
 const SHOTS = 'test-results/startup';
 
@@ -15,7 +16,7 @@ async function crashRecords(page: Page): Promise<readonly { message: string; rea
 
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset', { data: {} });
+  await resetStandin(request);
 });
 
 test('a first start opens "/" with an empty header map, then onboarding', async ({ page }) => {

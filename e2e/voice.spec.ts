@@ -2,6 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import type { HookWindow, VoiceTestState } from '../src/test_hooks_types';
 import { loginOnStandin, storeSession } from './support/session';
+import { resetStandin } from './support/control';
 
 /** What the page's own probe saw of its peer connections (installed before the app loads). */
 interface Probe {
@@ -138,7 +139,7 @@ async function onlyPeer(page: Page): Promise<{ id: string; ice: string }> {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset', { data: {} });
+  await resetStandin(request);
 });
 
 test('two players talk over loopback, and a leave hangs up on both sides', async ({ browser, request, baseURL }) => {

@@ -12,6 +12,10 @@ const SOCKET_RATIO_TARGET = 1.2;
 const COLD_START_RATIO_TARGET = 2;
 // The still picture comes from index.html itself, so it should paint almost as soon as a blank page.
 const FIRST_PAINT_RATIO_TARGET = 1.5;
+// The splash page's first frame, against the same blank page.
+const SPLASH_RATIO_TARGET = 3;
+// Once the splash's own 2 s gate opens, the home shell should be there at once.
+const AFTER_GATE_BUDGET_MS = 300;
 
 function verdict(ok: boolean): string {
   return ok ? 'within budget' : 'OVER BUDGET';
@@ -57,6 +61,12 @@ process.stdout.write(
 );
 process.stdout.write(
   `  first paint runs: ${cold.firstPaintMs.map((ms) => ms.toFixed(0)).join(', ')}; blank page: ${cold.blankFirstPaintMs.map((ms) => ms.toFixed(0)).join(', ')}\n`,
+);
+process.stdout.write(
+  `  splash page against the blank page's first paint: ${cold.splashRatio.toFixed(2)}x (target <= ${SPLASH_RATIO_TARGET}x): ${verdict(cold.splashRatio <= SPLASH_RATIO_TARGET)}\n`,
+);
+process.stdout.write(
+  `  home shell ${cold.medianAfterGateMs.toFixed(0)} ms after the splash's ${SPLASH_FIXED_WAIT_MS} ms gate opened (runs: ${cold.afterGateMs.map((ms) => ms.toFixed(0)).join(', ')}; budget ${AFTER_GATE_BUDGET_MS} ms): ${verdict(cold.medianAfterGateMs <= AFTER_GATE_BUDGET_MS)}\n`,
 );
 process.stdout.write(
   `  ratio ${cold.ratio.toFixed(2)}x (target <= ${COLD_START_RATIO_TARGET}x): ${verdict(cold.ratio <= COLD_START_RATIO_TARGET)}\n`,

@@ -23,7 +23,7 @@ interface Source {
 function webPush(): WebPushProvider {
   // A stored subscription: no first-start change is pending to reach the first listener alone.
   const storage = { getItem: () => 'sub-0', setItem: () => undefined };
-  const provider = new WebPushProvider({ origin: 'http://127.0.0.1:8080', player: () => undefined, storage, tray: undefined });
+  const provider = new WebPushProvider({ origin: 'http://127.0.0.1:8080', token: () => undefined, storage, tray: undefined });
   provider.initialize('app');
   return provider;
 }

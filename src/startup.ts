@@ -12,7 +12,7 @@ import { locator, setupLocator, type AppPorts } from '@/config/core/services/loc
 import { SoundHelper } from '@/config/core/services/sound_helper';
 import { OneSignalHelper } from '@/config/notification/onesignal_helper';
 import { LocalDataSource } from '@/data/local_datasource';
-import { crash } from '@/platform/crash/crash';
+import { crash, setCrashAuthorization } from '@/platform/crash/crash';
 import { installGuardedZone } from '@/platform/crash/guarded_zone';
 import { nav } from '@/platform/get/navigator';
 import { devLog } from '@/platform/log/dev_log';
@@ -121,7 +121,9 @@ export function defaultSteps(show: (node: ReactNode) => void): StartupStep[] {
       name: 'headers',
       awaited: true,
       run: async () => {
-        await locator.get(LocalDataSource).setHeaders();
+        const local = locator.get(LocalDataSource);
+        await local.setHeaders();
+        setCrashAuthorization(() => local.headers.get('Authorization'));
       },
     },
     { name: 'sound', awaited: true, run: () => locator.get(SoundHelper).initSound() },

@@ -56,20 +56,21 @@ describe('uploads', () => {
   }
 
   it.each([
-    ['a JPEG picture', JPEG_BYTES, 'a.jpg', 'photo', 200, 0],
-    ['an MP4 video', MP4_BYTES, 'clip.mp4', 'video', 200, 1],
-    ['unknown bytes named .jpg', new Uint8Array([1, 2, 3]), 'pic.jpg', 'photo', 200, 0],
-    ['a video sent as a photo', MP4_BYTES, 'clip.mp4', 'photo', 400, -1],
-    ['unknown bytes named .txt', new Uint8Array([1, 2, 3]), 'notes.txt', 'photo', 400, -1],
-    ['an empty file', new Uint8Array(), 'a.jpg', 'photo', 400, -1],
-    ['a type that is neither', JPEG_BYTES, 'a.jpg', 'gif', 400, -1],
-  ])('save_story with %s answers %i', async (_, file, filename, type, status, storyType) => {
+    ['a JPEG picture', 200, JPEG_BYTES, 'a.jpg', 'photo', 0],
+    ['an MP4 video', 200, MP4_BYTES, 'clip.mp4', 'video', 1],
+    ['unknown bytes named .jpg', 400, new Uint8Array([1, 2, 3]), 'pic.jpg', 'photo', -1],
+    ['an MP4 video named .jpg', 200, MP4_BYTES, 'clip.jpg', 'video', 1],
+    ['a video sent as a photo', 400, MP4_BYTES, 'clip.mp4', 'photo', -1],
+    ['unknown bytes named .txt', 400, new Uint8Array([1, 2, 3]), 'notes.txt', 'photo', -1],
+    ['an empty file', 400, new Uint8Array(), 'a.jpg', 'photo', -1],
+    ['a type that is neither', 400, JPEG_BYTES, 'a.jpg', 'gif', -1],
+  ])('save_story with %s answers %i', async (_, status, file, filename, type, storyType) => {
     const reply = await saveStory(file, filename, type);
     expect(reply.status).toBe(status);
     expect(reply.contentType).toBe('application/json; charset=utf-8');
     const mine = await portal.sara.get('/story/get_my_stories');
     const items = (mine.json['data'] as { stories: { photo: { type: number; content: string }[] }[] }).stories[0]?.photo ?? [];
-    const added = items.filter((item) => item.content.includes('/uploads/u'));
+    const added = items.filter((item) => item.content.includes('/uploads/') && !item.content.includes('/uploads/story-'));
     if (status !== 200) {
       expect(added).toHaveLength(0);
       return;
@@ -98,7 +99,11 @@ describe('uploads', () => {
     const saved = await portal.sara.send('/profile/save_profile_photo/', { method: 'POST', body: uploadForm(JPEG_BYTES, 'me.jpg') });
     expect(saved.status).toBe(200);
     const profile = await portal.sara.get('/profile/get_profile/');
-    expect(profile.json['avatar']).toMatch(new RegExp(`^${portal.standin.portalUrl}/uploads/u1\\.jpg$`));
+    // Names are random, so one upload's address tells nothing of another's.
+    expect(profile.json['avatar']).toMatch(new RegExp(`^${portal.standin.portalUrl}/uploads/[A-Za-z0-9_-]{22,}\\.jpg$`));
+    await portal.sara.send('/profile/save_profile_photo/', { method: 'POST', body: uploadForm(JPEG_BYTES, 'me.jpg') });
+    const next = (await portal.sara.get('/profile/get_profile/')).json['avatar'];
+    expect(next).not.toBe(profile.json['avatar']);
     const refused = await portal.sara.send('/profile/save_profile_photo/', { method: 'POST', body: uploadForm(MP4_BYTES, 'x.mp4') });
     expect(refused.status).toBe(400);
     expect(refused.json['message']).toBe(MSG.uploadWrongType);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SEED_IDS } from './fixtures/players.ts';
 import { MSG } from './messages.ts';
+import { SIGN_IN_CODES_KEPT } from './state/world.ts';
 import { portalForTests, TestClient } from './test_kit.ts';
 
 const portal = portalForTests();
@@ -65,8 +66,10 @@ describe('reset and seed', () => {
     await portal.sara.control('seed', { scenario: 'empty' });
     expect((await portal.sara.get('/profile/get_profile/')).status).toBe(403);
     expect((await portal.sara.get('/init/masterdata')).status).toBe(200);
+    const code = (await portal.sara.control('sign_in_code', { social_id: SEED_IDS.sara })).json['code'] as string;
     const login = await new TestClient(portal.standin.portalUrl).get(
-      `/profile/login/?name=%D8%B3&device_id=d&avatar=a&player_id=null&social_id=${SEED_IDS.sara}&email=e&google_token=null&country=SA`,
+      `/profile/login/?name=%D8%B3&device_id=d&avatar=a&player_id=null&social_id=${SEED_IDS.sara}&email=e` +
+        `&google_token=${encodeURIComponent(code)}&country=SA`,
     );
     const token = login.json['token'];
     expect(typeof token === 'string' && token.length > 5).toBe(true);
@@ -116,17 +119,42 @@ describe('unknown codes', () => {
 });
 
 describe('sign-in codes', () => {
-  const login = (socialId: string, code: string) =>
+  const login = (socialId: string, code: string, name = 'abcde') =>
     new TestClient(portal.standin.portalUrl).get(
-      `/profile/login/?name=a&device_id=d&avatar=v&player_id=null&social_id=${socialId}&email=e&google_token=${encodeURIComponent(code)}&country=SA`,
+      `/profile/login/?name=${encodeURIComponent(name)}&device_id=d&avatar=v&player_id=null&social_id=${socialId}` +
+        `&email=e&google_token=${encodeURIComponent(code)}&country=SA`,
     );
+  const codeFor = async (socialId: string) =>
+    (await portal.sara.control('sign_in_code', { social_id: socialId })).json['code'] as string;
 
   it('takes a code once, for its own account only', async () => {
-    const code = (await portal.sara.control('sign_in_code', { social_id: '321' })).json['code'] as string;
+    const code = await codeFor('321');
     expect((await login('999', code)).status).toBe(403);
     expect((await login('321', code)).status).toBe(200);
-    expect((await portal.sara.control('sign_in_code', { social_id: '321', required: true })).status).toBe(200);
     expect((await login('321', code)).status).toBe(403);
+  });
+
+  it('leaves the player as they were when the login is refused', async () => {
+    expect((await login(SEED_IDS.sara, 'null', 'someone else')).status).toBe(403);
+    expect((await login(SEED_IDS.sara, await codeFor(SEED_IDS.noura), 'someone else')).status).toBe(403);
+    const state = await portal.sara.control(`state/player/${SEED_IDS.sara}`, undefined, 'GET');
+    expect((state.json['player'] as { name: string }).name).toBe('سارة');
+  });
+
+  it('takes any code while a script switches that on, until the next reset', async () => {
+    expect((await portal.sara.control('sign_in_policy', { any_code: true })).status).toBe(200);
+    expect((await login('321', 'null')).status).toBe(200);
+    await portal.sara.control('reset');
     expect((await login('321', 'null')).status).toBe(403);
+    expect((await portal.sara.control('sign_in_policy', { any_code: 'yes' })).status).toBe(400);
+    expect((await portal.sara.control('sign_in_code', {})).status).toBe(400);
+  });
+
+  it('forgets the oldest codes past its limit, so asking for codes cannot grow it without end', () => {
+    const world = portal.standin.state.world;
+    const first = world.issueSignInCode('1');
+    for (let i = 0; i < SIGN_IN_CODES_KEPT; i += 1) world.issueSignInCode('2');
+    expect(world.signInCodes.size).toBe(SIGN_IN_CODES_KEPT);
+    expect(world.acceptSignInCode(first, '1')).toBe(false);
   });
 });

@@ -3,7 +3,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ResponseGetCountryOrigin } from '../src/data/api_models/response/response_get_country_origin.ts';
 import { corsHeaders } from './cors.ts';
 import { sleep } from './faults.ts';
-import { fail, ok, readIncoming, writeReply } from './http_kit.ts';
+import { BodyReader } from './body_reader.ts';
+import { fail, ok, readHead, writeReply } from './http_kit.ts';
 import { MSG } from './messages.ts';
 import { faultReply, logLine } from './portal_handler.ts';
 import type { Standin } from './standin_state.ts';
@@ -11,7 +12,9 @@ import type { Standin } from './standin_state.ts';
 export function makeCountryHandler(standin: Standin): (req: IncomingMessage, res: ServerResponse) => void {
   const answer = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const startedAt = Date.now();
-    const incoming = await readIncoming(req);
+    // Its one row takes no body: one sent anyway is left unread and its connection closed.
+    const incoming = readHead(req);
+    new BodyReader(req, incoming).closeAfterReply(res);
     const cors = corsHeaders(incoming.origin);
     if (incoming.method === 'OPTIONS') {
       writeReply(res, { kind: 'bytes', status: 204, contentType: 'text/plain', bytes: new Uint8Array() }, cors);

@@ -48,23 +48,22 @@ export function bytes(contentType: string, data: Uint8Array, status = 200): Repl
   return { kind: 'bytes', status, contentType, bytes: data };
 }
 
-/** One received request, read in full, with header names lower-cased. */
+/** One received request, with header names lower-cased; its body is read only on demand. */
 export type Incoming = {
   method: string;
   path: string;
   rawQuery: string;
   query: URLSearchParams;
   headers: Record<string, string>;
+  /** Empty until a handler that takes a body has read it (see body_reader.ts). */
   body: Buffer;
   origin: string;
   /** The parts of a multipart body, in order; undefined for other bodies or a malformed one. */
   form?: FormPart[];
 };
 
-/** The largest body we read at all: a little over the video upload limit. */
-export const MAX_BODY_BYTES = 60 * 1024 * 1024;
-
-export async function readIncoming(req: IncomingMessage): Promise<Incoming> {
+/** The request line and headers; nothing of the body is read here. */
+export function readHead(req: IncomingMessage): Incoming {
   const url = req.url ?? '/';
   const mark = url.indexOf('?');
   const path = mark === -1 ? url : url.slice(0, mark);
@@ -74,30 +73,15 @@ export async function readIncoming(req: IncomingMessage): Promise<Incoming> {
     if (value === undefined) continue;
     headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
   }
-  const chunks: Buffer[] = [];
-  let size = 0;
-  // An oversized body is read to its end and dropped, so the client still gets our reply.
-  for await (const chunk of req) {
-    const piece = chunk as Buffer;
-    size += piece.length;
-    if (size <= MAX_BODY_BYTES) chunks.push(piece);
-  }
-  if (size > MAX_BODY_BYTES) throw new BodyTooLargeError();
   return {
     method: (req.method ?? 'GET').toUpperCase(),
     path: safeDecodePath(path),
     rawQuery,
     query: new URLSearchParams(rawQuery),
     headers,
-    body: Buffer.concat(chunks),
+    body: Buffer.alloc(0),
     origin: headers['origin'] ?? '',
   };
-}
-
-export class BodyTooLargeError extends Error {
-  constructor() {
-    super('request body too large');
-  }
 }
 
 function safeDecodePath(path: string): string {

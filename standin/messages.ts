@@ -10,6 +10,7 @@ export const MSG = {
   notEnoughCoins: 'لا تملك عملات كافية',
   unknownPlayer: 'اللاعب غير موجود',
   unknownRoom: 'الغرفة غير موجودة، تأكد من الرمز',
+  notInRoom: 'لست من لاعبي هذه الغرفة',
   unknownChatRoom: 'لا توجد غرفة دردشة بهذا الرمز',
   unknownGame: 'اللعبة غير موجودة',
   inactiveGame: 'هذه اللعبة غير متاحة بعد',

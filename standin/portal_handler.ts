@@ -1,22 +1,23 @@
 // The portal's request pipeline: CORS, control API, static files, then the API rows with
-// their log entry, armed faults and token check.
+// their token check, body, log entry and armed faults. A body is read only once its sender may
+// send one, and only up to its row's cap.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import {
+  BodyAbortedError,
+  BodyReader,
+  BodyTooLargeError,
+  isMultipart,
+  JSON_MAX_BODY_BYTES,
+  MULTIPART_OVERHEAD_BYTES,
+} from './body_reader.ts';
 import { corsHeaders } from './cors.ts';
 import { sleep, type FaultAction } from './faults.ts';
-import {
-  BodyTooLargeError,
-  fail,
-  readIncoming,
-  Refusal,
-  text,
-  writeReply,
-  type Incoming,
-  type Reply,
-} from './http_kit.ts';
+import { fail, readHead, Refusal, text, writeReply, type Incoming, type Reply } from './http_kit.ts';
 import { MSG } from './messages.ts';
 import { parseMultipart } from './multipart.ts';
-import type { RouteTable } from './router.ts';
+import type { PortalRoute, RouteTable } from './router.ts';
 import { ACCOUNTS_PREFIX, makeAccountsHandler } from './routes/accounts_route.ts';
+import { controlRefusal } from './routes/control_guard.ts';
 import { SERVICE_PREFIXES } from './routes/service_routes.ts';
 import type { Standin } from './standin_state.ts';
 
@@ -25,7 +26,7 @@ const API_PREFIXES = ['/init/', '/profile/', '/player/', '/game/', '/messaging/'
 
 export type StaticHandler = (incoming: Incoming) => Reply | undefined;
 export type ControlHandler = (incoming: Incoming) => Promise<Reply> | Reply;
-export type ServiceHandler = (incoming: Incoming) => Reply;
+export type ServiceHandler = (incoming: Incoming, body: BodyReader) => Promise<Reply>;
 
 export function faultReply(action: FaultAction): Reply | undefined {
   if (action.status === undefined) return undefined;
@@ -40,6 +41,12 @@ export function logLine(standin: Standin, method: string, path: string, status: 
   process.stdout.write(`${method} ${path} ${status} ${Date.now() - startedAt}ms\n`);
 }
 
+/** How much body a row takes: its upload limit for a form, else a JSON body's. */
+function bodyLimit(route: PortalRoute, incoming: Incoming): number {
+  if (route.uploadMaxBytes !== undefined && isMultipart(incoming)) return route.uploadMaxBytes + MULTIPART_OVERHEAD_BYTES;
+  return JSON_MAX_BODY_BYTES;
+}
+
 export function makePortalHandler(
   standin: Standin,
   routes: RouteTable,
@@ -48,27 +55,36 @@ export function makePortalHandler(
   services: ServiceHandler,
 ): (req: IncomingMessage, res: ServerResponse) => void {
   const accounts = makeAccountsHandler(standin);
+
   const answer = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const startedAt = Date.now();
-    const cors = corsHeaders(typeof req.headers.origin === 'string' ? req.headers.origin : '');
-    let incoming: Incoming;
+    const incoming = readHead(req);
+    const body = new BodyReader(req, incoming);
+    let reply: Reply;
     try {
-      incoming = await readIncoming(req);
+      reply = await route(incoming, body);
     } catch (error) {
-      const reply = error instanceof BodyTooLargeError ? fail(400, MSG.uploadTooLarge) : fail(400, MSG.badRequest);
-      writeReply(res, reply, cors);
-      return;
+      if (error instanceof BodyAbortedError) {
+        res.destroy();
+        return;
+      }
+      if (!(error instanceof BodyTooLargeError)) throw error;
+      reply = fail(413, MSG.uploadTooLarge);
     }
-    const reply = await route(incoming);
-    writeReply(res, reply, cors);
+    body.closeAfterReply(res);
+    writeReply(res, reply, corsHeaders(incoming.origin));
     if (!incoming.path.startsWith('/__')) logLine(standin, incoming.method, incoming.path, reply.status, startedAt);
   };
 
-  const route = async (incoming: Incoming): Promise<Reply> => {
+  const route = async (incoming: Incoming, body: BodyReader): Promise<Reply> => {
     if (incoming.method === 'OPTIONS') return { kind: 'bytes', status: 204, contentType: 'text/plain', bytes: new Uint8Array() };
-    if (incoming.path.startsWith('/__control/')) return control(incoming);
-    if (SERVICE_PREFIXES.some((prefix) => incoming.path.startsWith(prefix))) return services(incoming);
-    if (incoming.path.startsWith(ACCOUNTS_PREFIX)) return accounts(incoming);
+    if (incoming.path.startsWith('/__control/')) {
+      const refused = controlRefusal(incoming.headers);
+      if (refused !== undefined) return refused;
+      return control(incoming.method === 'POST' ? await body.read(JSON_MAX_BODY_BYTES) : incoming);
+    }
+    if (SERVICE_PREFIXES.some((prefix) => incoming.path.startsWith(prefix))) return services(incoming, body);
+    if (incoming.path.startsWith(ACCOUNTS_PREFIX)) return accounts(incoming, body);
     const found = routes.find(incoming.method, incoming.path);
     if (found === undefined) {
       const isApi = API_PREFIXES.some((prefix) => incoming.path.startsWith(prefix));
@@ -79,9 +95,26 @@ export function makePortalHandler(
       standin.log.record('portal', incoming);
       return fail(404, MSG.unknownPath);
     }
-    const contentType = incoming.headers['content-type'] ?? '';
-    if (contentType.toLowerCase().startsWith('multipart/form-data')) {
-      const form = parseMultipart(incoming.body, contentType);
+    return api(found, incoming, body);
+  };
+
+  const api = async (found: PortalRoute, incoming: Incoming, body: BodyReader): Promise<Reply> => {
+    const { world } = standin;
+    // The token is compared as sent: no "Bearer" prefix, no trimming. It is checked before a
+    // byte of the body is read.
+    const caller = found.open === true ? undefined : world.playerByToken(incoming.headers['authorization']);
+    if (found.open !== true && caller === undefined) {
+      standin.log.record('portal', incoming);
+      return fail(403, MSG.unauthorised);
+    }
+    try {
+      await body.read(bodyLimit(found, incoming));
+    } catch (error) {
+      standin.log.record('portal', incoming);
+      throw error;
+    }
+    if (isMultipart(incoming)) {
+      const form = parseMultipart(incoming.body, incoming.headers['content-type'] ?? '');
       if (form !== undefined) incoming.form = form;
     }
     standin.log.record('portal', incoming);
@@ -92,11 +125,9 @@ export function makePortalHandler(
       if (forced !== undefined) return forced;
     }
     try {
-      if (found.open === true) return await found.handle({ incoming, world: standin.world });
-      // The token is compared as sent: no "Bearer" prefix, no trimming.
-      const caller = standin.world.playerByToken(incoming.headers['authorization']);
+      if (found.open === true) return await found.handle({ incoming, world });
       if (caller === undefined) return fail(403, MSG.unauthorised);
-      return await found.handle({ incoming, world: standin.world, caller });
+      return await found.handle({ incoming, world, caller });
     } catch (error) {
       if (error instanceof Refusal) return error.reply();
       throw error;

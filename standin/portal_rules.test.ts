@@ -49,8 +49,9 @@ describe('token check', () => {
   it('lets the master data and the login through without headers', async () => {
     const anon = new TestClient(standin.portalUrl, undefined);
     expect((await anon.get('/init/masterdata')).status).toBe(200);
+    const code = String((await client.control('sign_in_code', { social_id: '42' })).json['code']);
     const login = await anon.get(
-      '/profile/login/?name=x&device_id=d&avatar=a&player_id=null&social_id=42&email=e&google_token=null&country=null',
+      `/profile/login/?name=x&device_id=d&avatar=a&player_id=null&social_id=42&email=e&google_token=${encodeURIComponent(code)}&country=null`,
     );
     expect(login.status).toBe(200);
   });

@@ -1,9 +1,9 @@
-// The login carries the e-mail and the sign-in code in its query, and every signed-in request
-// carries the token: none of them may reach the request log or the console.
+// The login carries the e-mail and the sign-in code in its query, the push stream the token, and
+// every signed-in request carries the token: none of them may reach the request log or the console.
 
 export const REDACTED = 'REDACTED';
 
-const SECRET_QUERY_KEYS = new Set(['email', 'google_token']);
+const SECRET_QUERY_KEYS = new Set(['email', 'google_token', 'token']);
 const SECRET_HEADERS = new Set(['authorization']);
 
 /** The raw query string with the values of secret keys replaced; everything else byte for byte. */

@@ -32,7 +32,6 @@ type Row = [string, 'GET' | 'POST', string, { fromJson(json: unknown): unknown }
 const { noura, khaled, omar } = SEED_IDS;
 const ROWS: Row[] = [
   ['masterdata', 'GET', '/init/masterdata', MasterDataResponse],
-  ['login', 'GET', '/profile/login/?name=a&device_id=d&avatar=v&player_id=null&social_id=9&email=e&google_token=null&country=null', LoginResponse],
   ['profile', 'GET', '/profile/get_profile/', ProfileResponse],
   ['edit', 'GET', '/profile/update_profile?name=%D8%B3&avatar=a&country=SA&birthday=2000-01-01&gender=1&friend=true&invitations=false&messageable=true', BaseResponse],
   ['view', 'GET', `/profile/view_profile?social_id=${noura}`, ViewProfileResponse],
@@ -52,7 +51,6 @@ const ROWS: Row[] = [
   ['send coins', 'POST', '/player/send_coins/', BaseResponse, { coins: '2', social_id: noura }],
   ['room check', 'GET', `/game/check_game_session?room_id=${INVITE_ROOM_CODE}&session_id=`, Session],
   ['join room', 'GET', `/game/notify_join_room?room_id=${INVITE_ROOM_CODE}`, BaseResponse],
-  ['score', 'GET', `/game/log_game_score?game_id=dama&room_id=${INVITE_ROOM_CODE}&round=0&score=3`, BaseResponse],
   ['rooms', 'GET', '/messaging/get_rooms?currentPage=1&qry=', RoomsResponse],
   ['conversations', 'GET', '/messaging/get_conversations?currentPage=1&qry=', ConversationsResponse],
   ['chat', 'GET', '/messaging/get_messages?conversation_id=room-general&currentPage=1', ChatResponse],
@@ -73,6 +71,15 @@ describe('every row answers 200 with a body its model reads', () => {
     expect(reply.status, JSON.stringify(reply.json)).toBe(200);
     expect(reply.contentType).toBe('application/json; charset=utf-8');
     expect(() => model.fromJson(reply.json)).not.toThrow();
+  });
+
+  it('the login too, with the sign-in code of its account', async () => {
+    const code = String((await portal.sara.control('sign_in_code', { social_id: '9' })).json['code']);
+    const reply = await new TestClient(portal.standin.portalUrl).get(
+      `/profile/login/?name=a&device_id=d&avatar=v&player_id=null&social_id=9&email=e&google_token=${encodeURIComponent(code)}&country=null`,
+    );
+    expect(reply.status, JSON.stringify(reply.json)).toBe(200);
+    expect(() => LoginResponse.fromJson(reply.json)).not.toThrow();
   });
 
   it('the country service too', async () => {
@@ -182,7 +189,10 @@ describe('notifications and stories', () => {
 
 describe('leaderboard', () => {
   it('ranks by logged score and keeps ranks through a search', async () => {
-    await portal.sara.get(`/game/log_game_score?game_id=dama&room_id=${INVITE_ROOM_CODE}&round=0&score=30`);
+    // A score counts from a player of the room only.
+    await portal.sara.get(`/game/notify_join_room?room_id=${INVITE_ROOM_CODE}`);
+    const logged = await portal.sara.get(`/game/log_game_score?game_id=dama&room_id=${INVITE_ROOM_CODE}&round=0&score=30`);
+    expect(BaseResponse.fromJson(logged.json).status).toBe('success');
     const board = async (qry: string) =>
       LeaderboardResponse.fromJson((await portal.sara.get(`/leaderboard/get_leaderboard?game_id=dama&currentPage=1&qry=${qry}`)).json)
         .data?.leaderboard?.map((row) => [row.rank, row.name, row.score]);

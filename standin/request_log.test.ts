@@ -3,7 +3,6 @@ import { startStandin, type RunningStandin } from './server.ts';
 import { JPEG_BYTES, TestClient, uploadForm } from './test_kit.ts';
 
 const EMAIL = 'secret.person@example.test';
-const GOOGLE_TOKEN = '4/0AbCdEfSeCrEtCoDe';
 
 let standin: RunningStandin;
 let lines: string[];
@@ -25,10 +24,11 @@ beforeEach(() => {
 describe('request log', () => {
   it('keeps the shape of each request but never the token, e-mail or sign-in code', async () => {
     const anon = new TestClient(standin.portalUrl);
+    const code = String((await anon.control('sign_in_code', { social_id: '777' })).json['code']);
     await anon.control('requests', undefined, 'DELETE');
     const query =
       `name=%D9%84%D9%8A%D9%84%D9%89&device_id=dev-1&avatar=a&player_id=push-1&social_id=777` +
-      `&email=${encodeURIComponent(EMAIL)}&google_token=${encodeURIComponent(GOOGLE_TOKEN)}&country=SA`;
+      `&email=${encodeURIComponent(EMAIL)}&google_token=${encodeURIComponent(code)}&country=SA`;
     const login = await anon.get(`/profile/login/?${query}`);
     const token = login.json['token'] as string;
     const player = new TestClient(standin.portalUrl, token);
@@ -40,7 +40,7 @@ describe('request log', () => {
 
     const log = await anon.control('requests', undefined, 'GET');
     const text = JSON.stringify(log.json);
-    for (const secret of [token, EMAIL, encodeURIComponent(EMAIL), GOOGLE_TOKEN, encodeURIComponent(GOOGLE_TOKEN)]) {
+    for (const secret of [token, EMAIL, encodeURIComponent(EMAIL), code, encodeURIComponent(code)]) {
       expect(text).not.toContain(secret);
     }
     const entries = log.json['requests'] as {

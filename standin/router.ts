@@ -12,9 +12,16 @@ export type PortalContext = {
 /** Handlers of the two rows that need no token see no caller. */
 export type OpenContext = { incoming: Incoming; world: World };
 
+type RouteShape = {
+  method: 'GET' | 'POST';
+  path: string;
+  /** A row that takes a file: its multipart body may be this big (a file) plus the form's headers. */
+  uploadMaxBytes?: number;
+};
+
 export type PortalRoute =
-  | { method: 'GET' | 'POST'; path: string; open: true; handle: (ctx: OpenContext) => Reply | Promise<Reply> }
-  | { method: 'GET' | 'POST'; path: string; open?: false; handle: (ctx: PortalContext) => Reply | Promise<Reply> };
+  | (RouteShape & { open: true; handle: (ctx: OpenContext) => Reply | Promise<Reply> })
+  | (RouteShape & { open?: false; handle: (ctx: PortalContext) => Reply | Promise<Reply> });
 
 /** Routes keyed by "VERB path": paths are matched exactly, trailing "/" included. */
 export class RouteTable {

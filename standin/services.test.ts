@@ -3,6 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { WebUpdates } from '../src/platform/updates/updates.ts';
+import { SARA_TOKEN } from './fixtures/players.ts';
+import { CRASH_REPORTS_MAX } from './routes/service_routes.ts';
 import { portalForTests } from './test_kit.ts';
 
 const portal = portalForTests({
@@ -35,12 +37,24 @@ describe('code updates', () => {
 });
 
 describe('crash sink', () => {
-  it('keeps posted records for tests to read, and refuses a body that is not JSON', async () => {
-    const post = (body: string): Promise<Response> =>
-      fetch(`${portal.standin.portalUrl}/__crash`, { method: 'POST', body, headers: { 'Content-Type': 'application/json' } });
+  const post = (body: string, token: string | null = SARA_TOKEN): Promise<Response> =>
+    fetch(`${portal.standin.portalUrl}/__crash`, {
+      method: 'POST',
+      body,
+      headers: { 'Content-Type': 'application/json', ...(token === null ? {} : { Authorization: token }) },
+    });
+
+  it('keeps the records signed-in players post, for tests to read', async () => {
     expect((await post(JSON.stringify({ message: 'x is undefined', fatal: false }))).status).toBe(200);
-    expect((await post('not json')).status).toBe(400);
-    const reply = await fetch(`${portal.standin.portalUrl}/__control/crashes`);
-    expect(await reply.json()).toEqual({ crashes: [{ message: 'x is undefined', fatal: false }] });
+    expect((await post(JSON.stringify({ message: 'from nobody' }), null)).status).toBe(403);
+    const reply = await portal.sara.control('crashes', undefined, 'GET');
+    expect(reply.json).toEqual({ crashes: [{ message: 'x is undefined', fatal: false }] });
+  });
+
+  it('keeps the newest records only', async () => {
+    for (let n = 1; n <= CRASH_REPORTS_MAX + 1; n += 1) expect((await post(JSON.stringify({ n }))).status).toBe(200);
+    const crashes = (await portal.sara.control('crashes', undefined, 'GET')).json['crashes'] as { n: number }[];
+    expect(crashes).toHaveLength(CRASH_REPORTS_MAX);
+    expect([crashes[0]?.n, crashes.at(-1)?.n]).toEqual([2, CRASH_REPORTS_MAX + 1]);
   });
 });

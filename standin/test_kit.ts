@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 // Helpers for the stand-in's own tests: a server on free ports and a small client for it.
 import { SARA_TOKEN } from './fixtures/players.ts';
+import { CONTROL_HEADER } from './routes/control_guard.ts';
 import { startStandin, type RunningStandin } from './server.ts';
 
 export type Answer = { status: number; contentType: string; json: Record<string, unknown> };
@@ -45,6 +46,7 @@ export class TestClient {
   control(path: string, body: unknown = {}, method = 'POST'): Promise<Answer> {
     return fetch(`${this.base}/__control/${path}`, {
       method,
+      headers: { [CONTROL_HEADER]: '1' },
       ...(method === 'GET' || method === 'DELETE' ? {} : { body: JSON.stringify(body) }),
     }).then(async (res) => ({
       status: res.status,
@@ -81,7 +83,10 @@ export function portalForTests(options: { appDir?: () => string } = {}): {
     running = { standin, sara: TestClient.asSara(standin.portalUrl) };
   });
   afterAll(() => running?.standin.close());
-  beforeEach(() => running?.sara.control('reset'));
+  beforeEach(async () => {
+    const reset = await running?.sara.control('reset');
+    if (reset?.status !== 200) throw new Error(`the reset was refused: ${JSON.stringify(reset?.json)}`);
+  });
   const started = (): { standin: RunningStandin; sara: TestClient } => {
     if (running === undefined) throw new Error('the stand-in starts in beforeAll');
     return running;

@@ -1,7 +1,9 @@
 // Uploaded pictures and videos live in memory and are served back at /uploads/<id>.
-// A real portal refuses what it cannot show, so files are checked by their first bytes; the
-// file name's extension counts only when the bytes say nothing (the app sends every file as
-// application/octet-stream, so the claimed type is never consulted).
+// A real portal refuses what it cannot show, so files are judged by their first bytes alone:
+// neither the file name nor the claimed type (the app sends application/octet-stream) counts,
+// so a page named "me.jpg" is never stored as a picture. Stored names are random, so one
+// upload's address says nothing of another's.
+import { randomBytes } from 'node:crypto';
 
 /** A story or profile picture: phones give JPEGs of a few MiB; 10 MiB leaves room. */
 export const PHOTO_MAX_BYTES = 10 * 1024 * 1024;
@@ -45,35 +47,15 @@ export function sniffMedia(data: Uint8Array): Sniffed | undefined {
   return undefined;
 }
 
-const BY_EXTENSION: Record<string, Sniffed> = {
-  jpg: { kind: 'photo', contentType: 'image/jpeg', extension: 'jpg' },
-  jpeg: { kind: 'photo', contentType: 'image/jpeg', extension: 'jpg' },
-  png: { kind: 'photo', contentType: 'image/png', extension: 'png' },
-  gif: { kind: 'photo', contentType: 'image/gif', extension: 'gif' },
-  webp: { kind: 'photo', contentType: 'image/webp', extension: 'webp' },
-  heic: { kind: 'photo', contentType: 'image/heic', extension: 'heic' },
-  mp4: { kind: 'video', contentType: 'video/mp4', extension: 'mp4' },
-  mov: { kind: 'video', contentType: 'video/quicktime', extension: 'mov' },
-  '3gp': { kind: 'video', contentType: 'video/3gpp', extension: '3gp' },
-  webm: { kind: 'video', contentType: 'video/webm', extension: 'webm' },
-};
-
-export function mediaByFilename(filename: string | undefined): Sniffed | undefined {
-  if (filename === undefined) return undefined;
-  const dot = filename.lastIndexOf('.');
-  if (dot === -1) return undefined;
-  return BY_EXTENSION[filename.slice(dot + 1).toLowerCase()];
-}
-
 export type StoredUpload = { id: string; contentType: string; bytes: Uint8Array };
 
 export type UploadCheck = { ok: true; sniffed: Sniffed } | { ok: false; reason: 'too_large' | 'unrecognised' | 'wrong_kind' };
 
-export function checkUpload(expected: MediaKind, data: Uint8Array, filename?: string): UploadCheck {
+export function checkUpload(expected: MediaKind, data: Uint8Array): UploadCheck {
   const limit = expected === 'photo' ? PHOTO_MAX_BYTES : VIDEO_MAX_BYTES;
   if (data.byteLength > limit) return { ok: false, reason: 'too_large' };
   if (data.byteLength === 0) return { ok: false, reason: 'unrecognised' };
-  const sniffed = sniffMedia(data) ?? mediaByFilename(filename);
+  const sniffed = sniffMedia(data);
   if (sniffed === undefined) return { ok: false, reason: 'unrecognised' };
   if (sniffed.kind !== expected) return { ok: false, reason: 'wrong_kind' };
   return { ok: true, sniffed };
@@ -81,10 +63,9 @@ export function checkUpload(expected: MediaKind, data: Uint8Array, filename?: st
 
 export class UploadStore {
   private files = new Map<string, StoredUpload>();
-  private nextId = 1;
 
   save(sniffed: Sniffed, data: Uint8Array): StoredUpload {
-    const id = `u${this.nextId++}.${sniffed.extension}`;
+    const id = `${randomBytes(16).toString('base64url')}.${sniffed.extension}`;
     const stored = { id, contentType: sniffed.contentType, bytes: data };
     this.files.set(id, stored);
     return stored;
@@ -101,6 +82,5 @@ export class UploadStore {
 
   clear(): void {
     this.files.clear();
-    this.nextId = 1;
   }
 }

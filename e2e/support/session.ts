@@ -2,13 +2,15 @@
 // app's store the way the app keeps it, before the app's next start reads it.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { writeBox } from './app_store';
+import { control } from './control';
 
 export const TEST_AVATAR = 'http://127.0.0.1:8080/avatar/1.png';
 
 export type TestPlayer = { socialID: string; name: string; pushID?: string; deviceID?: string; email?: string };
 
-/** Logs the player in on the stand-in and gives the token it issued. */
+/** Logs the player in on the stand-in, with a sign-in code issued for them, and gives the token. */
 export async function loginOnStandin(request: APIRequestContext, player: TestPlayer): Promise<string> {
+  const { code } = (await control(request, 'sign_in_code', { social_id: player.socialID })) as { code: string };
   const login = await request.get('/profile/login/', {
     params: {
       name: player.name,
@@ -17,7 +19,7 @@ export async function loginOnStandin(request: APIRequestContext, player: TestPla
       player_id: player.pushID ?? 'null',
       social_id: player.socialID,
       email: player.email ?? 'player@example.test',
-      google_token: 'null',
+      google_token: code,
       country: 'SA',
     },
   });

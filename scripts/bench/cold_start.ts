@@ -4,6 +4,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
+import { CONTROL_HEADER } from '../../standin/routes/control_guard.ts';
 import { startStandin } from '../../standin/server.ts';
 import { writeBox } from '../../e2e/support/app_store.ts';
 import { CHROMIUM_ARGS } from '../chromium_flags.ts';
@@ -23,6 +24,11 @@ export type ColdStart = {
   blankFirstPaintMs: number[];
   /** Navigation start to the splash on screen, read in the page. */
   splashMs: number[];
+  /** The home shell on screen after the splash's 2 s gate opened (page clock). */
+  afterGateMs: number[];
+  medianAfterGateMs: number;
+  /** The splash page's first frame against the blank page's first paint. */
+  splashRatio: number;
   /** Navigation start to the first paint with content (the splash's still picture), read in the page. */
   firstPaintMs: number[];
   medianHomeMs: number;
@@ -59,6 +65,14 @@ export async function slowPage(browser: Browser, baseURL: string): Promise<Page>
 
 /** Logs a bench player in on the stand-in and gives the LOCAL_DB entries of its stored session. */
 export async function storedSession(baseURL: string): Promise<Record<string, string>> {
+  // A scripted sign-in: the control API issues the code the account chooser would give.
+  const issued = await fetch(`${baseURL}/__control/sign_in_code`, {
+    method: 'POST',
+    headers: { [CONTROL_HEADER]: '1' },
+    body: JSON.stringify({ social_id: 'bench-player' }),
+  });
+  const { code } = (await issued.json()) as { code?: string };
+  if (code === undefined) throw new Error(`the stand-in gave no sign-in code (${issued.status})`);
   const query = new URLSearchParams({
     name: 'قياس الأداء',
     device_id: 'bench-device',
@@ -66,7 +80,7 @@ export async function storedSession(baseURL: string): Promise<Record<string, str
     player_id: 'null',
     social_id: 'bench-player',
     email: 'bench@example.test',
-    google_token: 'null',
+    google_token: code,
     country: 'SA',
   });
   const reply = await fetch(`${baseURL}/profile/login/?${query.toString()}`);
@@ -112,7 +126,7 @@ async function timeHome(
   browser: Browser,
   baseURL: string,
   session: Record<string, string>,
-): Promise<{ homeMs: number; splashMs: number; firstPaintMs: number }> {
+): Promise<{ homeMs: number; splashMs: number; afterGateMs: number; firstPaintMs: number }> {
   const page = await slowPage(browser, baseURL);
   // The session goes in through a page of the same origin before the app ever runs.
   await page.goto(`/${BLANK_PAGE}`);
@@ -131,10 +145,15 @@ async function timeHome(
     homeShown,
     new Promise<never>((_, reject) => setTimeout(() => reject(new Error('no home shell within 60 s')), 60_000)),
   ]);
-  const splashMs = await page.evaluate(() => window.__benchTimes?.splash ?? Number.NaN);
+  const times = await page.evaluate(() => ({
+    splash: window.__benchTimes?.splash ?? Number.NaN,
+    home: window.__benchTimes?.home ?? Number.NaN,
+  }));
   const firstPaintMs = await firstContentfulPaint(page);
   await page.context().close();
-  return { homeMs: homeAt - started, splashMs, firstPaintMs };
+  // The splash's 2 s gate starts with the splash page; both times are read on the page's own clock.
+  const afterGateMs = times.home - times.splash - SPLASH_FIXED_WAIT_MS;
+  return { homeMs: homeAt - started, splashMs: times.splash, afterGateMs, firstPaintMs };
 }
 
 /** One letter: a page with nothing at all has no contentful paint to compare with. */
@@ -152,6 +171,7 @@ export async function measureColdStart(distDir: string, chromiumPath: string): P
     const blankFirstPaintMs: number[] = [];
     const splashMs: number[] = [];
     const firstPaintMs: number[] = [];
+    const afterGateMs: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       const blank = await timeBlank(browser, standin.portalUrl);
       blankMs.push(blank.loadMs);
@@ -159,6 +179,7 @@ export async function measureColdStart(distDir: string, chromiumPath: string): P
       const home = await timeHome(browser, standin.portalUrl, session);
       homeMs.push(home.homeMs);
       splashMs.push(home.splashMs);
+      afterGateMs.push(home.afterGateMs);
       firstPaintMs.push(home.firstPaintMs);
     }
     const medianHomeMs = median(homeMs);
@@ -174,6 +195,9 @@ export async function measureColdStart(distDir: string, chromiumPath: string): P
       medianHomeMs,
       medianBlankMs,
       medianSplashMs: median(splashMs),
+      afterGateMs,
+      medianAfterGateMs: median(afterGateMs),
+      splashRatio: median(splashMs) / medianBlankFirstPaintMs,
       medianFirstPaintMs,
       medianBlankFirstPaintMs,
       firstPaintRatio: medianFirstPaintMs / medianBlankFirstPaintMs,

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RunningStandin } from '../server.ts';
 import { masterDataFixture } from '../fixtures/master_data.ts';
+import { newPlayer, SARA_TOKEN, SEED_IDS } from '../fixtures/players.ts';
 import { World } from '../state/world.ts';
 import { startQuiet, TestClient } from '../test_kit.ts';
 import { PushStream } from './push_stream.ts';
@@ -57,8 +58,9 @@ let standin: RunningStandin;
 let client: TestClient;
 const readers: StreamReader[] = [];
 
-async function openStream(player: string, base = standin.portalUrl): Promise<StreamReader> {
-  const res = await fetch(`${base}/__push/stream?player=${encodeURIComponent(player)}`, {
+/** Opens the stream the way the app does: the player's token in the query (EventSource sends no headers). */
+async function openStream(token: string, base = standin.portalUrl): Promise<StreamReader> {
+  const res = await fetch(`${base}/__push/stream?token=${encodeURIComponent(token)}`, {
     headers: { Origin: 'http://127.0.0.1:5173' },
   });
   expect(res.status).toBe(200);
@@ -82,23 +84,26 @@ beforeEach(async () => {
 });
 
 describe('push stream', () => {
+  const SARA = SEED_IDS.sara;
+  const omarToken = (): string => standin.state.world.issueToken(SEED_IDS.omar);
+
   it('delivers a push to the addressed player only, in the foreground by default', async () => {
-    const sara = await openStream('sara-1');
-    const other = await openStream('omar-2');
-    expect((await client.control('push', { to: 'sara-1', kind: 'request', payload: { name: 'عمر' } })).status).toBe(200);
+    const sara = await openStream(SARA_TOKEN);
+    const other = await openStream(omarToken());
+    expect((await client.control('push', { to: SARA, kind: 'request', payload: { name: 'عمر' } })).status).toBe(200);
     await until(() => sara.pushes().length === 1);
     expect(sara.pushes()).toEqual([{ kind: 'request', payload: { name: 'عمر' }, mode: 'foreground' }]);
     expect(other.pushes()).toEqual([]);
   });
 
   it('keeps a tap for a player with no stream and hands it to the next one; a foreground push is dropped', async () => {
-    await client.control('push', { to: 'sara-1', kind: 'invitation', mode: 'foreground' });
-    await client.control('push', { to: 'sara-1', kind: 'task', mode: 'tap' });
-    const sara = await openStream('sara-1');
+    await client.control('push', { to: SARA, kind: 'invitation', mode: 'foreground' });
+    await client.control('push', { to: SARA, kind: 'task', mode: 'tap' });
+    const sara = await openStream(SARA_TOKEN);
     await until(() => sara.pushes().length === 1);
     expect(sara.pushes()).toEqual([{ kind: 'task', payload: {}, mode: 'tap' }]);
     // Handed over once: a second stream does not get it again.
-    const again = await openStream('sara-1');
+    const again = await openStream(SARA_TOKEN);
     await new Promise((r) => setTimeout(r, 50));
     expect(again.pushes()).toEqual([]);
   });
@@ -108,10 +113,23 @@ describe('push stream', () => {
   });
 
   it.each([
-    ['/__push/stream', 400],
-    ['/__push/stream?player=', 400],
-  ])('%s is refused with %i', async (path, status) => {
+    ['no token', '/__push/stream', 403],
+    ['an empty token', '/__push/stream?token=', 403],
+    ['a token nobody was given', '/__push/stream?token=not-a-token', 403],
+    ['a player named without a token', `/__push/stream?player=${SEED_IDS.sara}`, 403],
+  ])('a stream with %s is refused', async (_what, path, status) => {
     expect((await fetch(`${standin.portalUrl}${path}`)).status).toBe(status);
+  });
+
+  it('never hands a stranger the taps kept for another player', async () => {
+    await client.control('push', { to: SARA, kind: 'task', mode: 'tap' });
+    const res = await fetch(`${standin.portalUrl}/__push/stream?player=${SARA}&token=${encodeURIComponent(omarToken())}`);
+    const stranger = new StreamReader(res.body ?? new ReadableStream());
+    readers.push(stranger);
+    await until(() => stranger.text.includes(': connected'));
+    const sara = await openStream(SARA_TOKEN);
+    await until(() => sara.pushes().length === 1);
+    expect(stranger.pushes()).toEqual([]);
   });
 });
 
@@ -121,8 +139,12 @@ describe('push stream lifetime', () => {
   let server: ReturnType<typeof createServer>;
   let base: string;
 
+  let p1: string;
+
   beforeEach(async () => {
     world = new World('', masterDataFixture(() => ''));
+    world.players.set('p1', newPlayer('p1'));
+    p1 = world.issueToken('p1');
     stream = new PushStream(world, { keepAliveMs: 20 });
     server = createServer((req, res) => {
       if (!stream.handle(req, res)) res.writeHead(404).end();
@@ -138,7 +160,7 @@ describe('push stream lifetime', () => {
   });
 
   it('sends keep-alive comments and ends its streams on close', async () => {
-    const reader = await openStream('p1', base);
+    const reader = await openStream(p1, base);
     await until(() => reader.text.includes(': keep-alive'));
     expect(stream.count('p1')).toBe(1);
     stream.close();
@@ -150,12 +172,12 @@ describe('push stream lifetime', () => {
   });
 
   it('forgets a stream whose client went away, so a later tap waits for the next one', async () => {
-    const first = await openStream('p1', base);
+    const first = await openStream(p1, base);
     await first.cancel();
     await until(() => stream.count('p1') === 0);
     world.push({ to: 'p1', kind: 'task', payload: {}, mode: 'tap' });
     expect(world.pendingTaps).toHaveLength(1);
-    const next = await openStream('p1', base);
+    const next = await openStream(p1, base);
     await until(() => next.pushes().length === 1);
     expect(world.pendingTaps).toEqual([]);
   });

@@ -3,6 +3,7 @@
 // next stream of that player gets first (the notification that opened the app).
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { corsHeaders } from '../cors.ts';
+import { MSG } from '../messages.ts';
 import type { PushEvent, World } from '../state/world.ts';
 
 export const PUSH_STREAM_PATH = '/__push/stream';
@@ -45,10 +46,12 @@ export class PushStream {
       res.writeHead(204, cors).end();
       return true;
     }
-    const player = url.searchParams.get('player') ?? '';
-    if (player === '') {
-      res.writeHead(400, { ...cors, 'Content-Type': 'application/json; charset=utf-8' });
-      res.end(JSON.stringify({ status: 'error', message: 'the stream needs a "player"' }));
+    // EventSource cannot send headers, so the token comes in the query; the player is whoever
+    // it was issued to, never a name the client gives.
+    const player = this.#world.playerByToken(url.searchParams.get('token') ?? undefined)?.socialId;
+    if (player === undefined) {
+      res.writeHead(403, { ...cors, 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify({ status: 'error', message: MSG.unauthorised }));
       return true;
     }
     res.writeHead(200, {

@@ -6,12 +6,15 @@ import type { Socket } from 'socket.io';
 import { ChatMessageSocket } from '../../src/data/api_models/socket/chat_message_socket.ts';
 import { SocketEvent } from '../../src/data/api_models/socket/socket_events.ts';
 import { portalDate } from '../state/world.ts';
+import { PHOTO_MAX_BYTES } from '../uploads.ts';
 import { jsonTextOf } from './forms.ts';
 import { memberOrRefuse, refuse, type RoomContext } from './room_context.ts';
 import type { Member } from './room_state.ts';
 
-/** About five minutes of the app's 16 kHz mono recording; a real server caps uploads too. */
-export const VOICE_MAX_BYTES = 10 * 1024 * 1024;
+/** A voice message is an upload like a picture, under the same cap (minutes of 16 kHz mono). */
+export const VOICE_MAX_BYTES = PHOTO_MAX_BYTES;
+/** A chat text (or a GIF's address): pages of text, far past any message a player types. */
+export const TEXT_MAX_CHARS = 4000;
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
@@ -22,6 +25,8 @@ function isWav(bytes: Uint8Array): boolean {
 
 /** Stores a base64 WAV among the uploads; its address is what the players receive. */
 function storeVoice(ctx: RoomContext, base64: string): string | Error {
+  // Measured before decoding: base64 takes 4 characters for every 3 bytes.
+  if (base64.length > Math.ceil(VOICE_MAX_BYTES / 3) * 4) return new Error('voice message too large');
   if (!BASE64.test(base64) || base64.length % 4 !== 0) return new Error('voice data is base64');
   const bytes = new Uint8Array(Buffer.from(base64, 'base64'));
   if (bytes.byteLength > VOICE_MAX_BYTES) return new Error('voice message too large');
@@ -59,6 +64,9 @@ export function sendMessage(ctx: RoomContext, socket: Socket, payload: unknown):
   const type = message.type ?? '';
   let text = message.text ?? '';
   let data = message.data ?? '';
+  if (type !== 'voice' && (text.length > TEXT_MAX_CHARS || data.length > TEXT_MAX_CHARS)) {
+    return refuse(ctx, socket, event, `a message has at most ${TEXT_MAX_CHARS.toLocaleString('en')} characters`);
+  }
   if (type.toLowerCase() === 'gif') text = data;
   if (type === 'voice') {
     const address = storeVoice(ctx, data);

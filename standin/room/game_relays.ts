@@ -9,7 +9,7 @@ import { KlmaSolution } from '../../src/data/api_models/socket/klma_solution.ts'
 import { SocketEvent } from '../../src/data/api_models/socket/socket_events.ts';
 import { boardJson, isFresh, judge, newBoard } from './draughts.ts';
 import { jsonTextOf, objectOf, text, withoutAuthorization } from './forms.ts';
-import { DRAUGHTS_GAME, memberOrRefuse, refuse, seatOfMember, type RoomContext } from './room_context.ts';
+import { DRAUGHTS_GAME, isSeated, memberOrRefuse, refuse, seatOfMember, type RoomContext } from './room_context.ts';
 import type { Member, Placement } from './room_state.ts';
 
 /** Seven answers, each marked 0, 5 or 10. */
@@ -134,7 +134,11 @@ export function restartGame(ctx: RoomContext, socket: Socket, payload: unknown):
   if (fields instanceof Error) return refuse(ctx, socket, event, fields.message);
   const placement = memberOrRefuse(ctx, socket, event);
   if (placement === undefined) return;
-  const { room } = placement;
+  const { room, member } = placement;
+  // A watcher's play again would wipe the board of the two who are playing.
+  if (room.board !== undefined && !isSeated(room, member.socialID)) {
+    return refuse(ctx, socket, event, 'only the game\'s two players start it again');
+  }
   const game = text(fields, 'game') ?? room.game;
   const restart: JsonObject = { game };
   ctx.io.to(room.id).emit(SocketEvent.restartGame, restart);

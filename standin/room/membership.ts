@@ -1,6 +1,7 @@
 // Rooms and their members: joining (with the token check), leaving, and the lobby's start.
 import type { Socket } from 'socket.io';
 import { SocketEvent } from '../../src/data/api_models/socket/socket_events.ts';
+import { identityRefusal } from '../player_limits.ts';
 import { jsonTextOf, text } from './forms.ts';
 import { dealBoard, memberOrRefuse, refuse, sendActiveUsers, type RoomContext } from './room_context.ts';
 import type { Member } from './room_state.ts';
@@ -30,12 +31,17 @@ export function joinRoom(ctx: RoomContext, socket: Socket, payload: unknown): vo
   if (before !== undefined && (before.room.id !== roomID || before.member.socialID !== socialID)) {
     endMembership(ctx, socket, { explicit: false });
   }
+  // The name and avatar are the token's own player's, within the login's caps.
+  const name = text(fields, 'name') ?? '';
+  const avatar = text(fields, 'avatar') ?? '';
+  const tooLong = identityRefusal(name, avatar);
+  if (tooLong !== undefined) return refuse(ctx, socket, event, tooLong);
   const member: Member = {
     socketId: socket.id,
     socialID,
-    name: text(fields, 'name') ?? '',
+    name,
     country: text(fields, 'country') ?? '',
-    avatar: text(fields, 'avatar') ?? '',
+    avatar,
     roomID,
     mic: text(fields, 'mic') ?? '',
     game: text(fields, 'game') ?? '',
@@ -44,7 +50,7 @@ export function joinRoom(ctx: RoomContext, socket: Socket, payload: unknown): vo
   if (displaced !== undefined) void ctx.io.sockets.sockets.get(displaced)?.leave(room.id);
   void socket.join(room.id);
   sendActiveUsers(ctx, room);
-  dealBoard(ctx, room, socket, socialID);
+  dealBoard(ctx, room, socket);
 }
 
 export function sendUserLeft(ctx: RoomContext, socket: Socket, payload: unknown): void {

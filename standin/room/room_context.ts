@@ -51,24 +51,26 @@ export function sendActiveUsers(ctx: RoomContext, room: Room): void {
 export const DRAUGHTS_GAME = 'dama';
 
 /**
- * A draughts room deals its board once two players are in; a joining player of the game in
- * play (or a watcher while both its players are there) gets that board, since the app never
+ * A draughts room deals its board once two players are in. Once dealt, the board keeps its two
+ * seats until one of them leaves the game: anyone joining meanwhile (a seated player coming
+ * back, or a watcher, even while a seat's player is away) gets that board, since the app never
  * builds one itself.
  */
-export function dealBoard(ctx: RoomContext, room: Room, joiner: Socket, socialID: string): void {
+export function dealBoard(ctx: RoomContext, room: Room, joiner: Socket): void {
   if (room.game !== DRAUGHTS_GAME) return;
-  const board = room.board;
-  if (board !== undefined) {
-    const players = [board.player1.id, board.player2.id];
-    if (players.includes(socialID) || players.every((id) => room.members.has(id))) {
-      joiner.emit(SocketEvent.schange, boardJson(board));
-      return;
-    }
+  if (room.board !== undefined) {
+    joiner.emit(SocketEvent.schange, boardJson(room.board));
+    return;
   }
   const [first, second] = [...room.members.values()];
   if (first === undefined || second === undefined) return;
   room.board = newBoard(seatOfMember(first), seatOfMember(second));
   ctx.io.to(room.id).emit(SocketEvent.schange, boardJson(room.board));
+}
+
+/** One of the two players the board was dealt to. */
+export function isSeated(room: Room, socialID: string): boolean {
+  return room.board?.player1.id === socialID || room.board?.player2.id === socialID;
 }
 
 export function seatOfMember(member: Member): Seat {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SocketEvent } from '../../src/data/api_models/socket/socket_events.ts';
 import type { Board } from './draughts.ts';
 import { GAME_PAGE_SOCKET_PATH } from './game_pages.ts';
+import { TestClient } from '../test_kit.ts';
 import { roomServerForTests, TestPlayer } from './room_test_kit.ts';
 
 const rooms = roomServerForTests();
@@ -68,6 +69,47 @@ describe('draughts', () => {
     expect(boards[0]).toEqual(boards[1]);
     expect(boards[0]?.turn).toBe(sara.socialID);
     expect(boards[0]?.kilab[16]?.owned).toBe(sara.socialID);
+  });
+
+  it('takes no play again from a watcher: the game in progress goes on', async () => {
+    const [sara, noura, omar] = rooms.cast(3) as [TestPlayer, TestPlayer, TestPlayer];
+    await sara.join('d-6', { game: 'dama' });
+    await noura.join('d-6', { game: 'dama' });
+    const board = (await sara.next(SocketEvent.schange)) as Board;
+    sara.emit(SocketEvent.uchange, stepFrom16(board));
+    const moved = (await sara.next(SocketEvent.schange)) as Board;
+    await omar.join('d-6', { game: 'dama' });
+    expect(await omar.next(SocketEvent.schange)).toEqual(moved);
+    for (const p of [sara, noura]) p.forget();
+    omar.emit(SocketEvent.restartGame, { game: 'dama' });
+    expect(await omar.next('error')).toMatch(/^restartGame: /);
+    for (const p of [sara, noura]) {
+      expect(await p.heard(SocketEvent.schange)).toEqual([]);
+      expect(await p.heard(SocketEvent.restartGame)).toEqual([]);
+    }
+    const state = await new TestClient(rooms.standin.portalUrl).control('socket/state', undefined, 'GET');
+    expect(state.json['rooms']).toMatchObject([{ roomID: 'd-6', turn: noura.socialID }]);
+  });
+
+  it('keeps a dropped player\'s seat and board while another joins, and gives both back on return', async () => {
+    const [sara, noura, omar] = rooms.cast(3) as [TestPlayer, TestPlayer, TestPlayer];
+    await sara.join('d-7', { game: 'dama' });
+    await noura.join('d-7', { game: 'dama' });
+    const board = (await sara.next(SocketEvent.schange)) as Board;
+    sara.emit(SocketEvent.uchange, stepFrom16(board));
+    const moved = (await sara.next(SocketEvent.schange)) as Board;
+    // Noura's connection goes; she has not left the game.
+    noura.close();
+    await sara.next(SocketEvent.activeUsers);
+    sara.forget();
+    await omar.join('d-7', { game: 'dama' });
+    expect(await omar.next(SocketEvent.schange)).toEqual(moved);
+    expect(await sara.heard(SocketEvent.schange)).toEqual([]);
+    const back = new TestPlayer(rooms.standin.socketUrl, noura.socialID, noura.token, noura.name);
+    rooms.track(back);
+    await back.join('d-7', { game: 'dama' });
+    expect(await back.next(SocketEvent.schange)).toEqual(moved);
+    expect([moved.player2.id, moved.turn]).toEqual([noura.socialID, noura.socialID]);
   });
 
   it('ends the game of a player who leaves: the next pair gets a fresh board', async () => {

@@ -31,18 +31,28 @@ describe('joinRoom', () => {
   });
 
   it.each([
-    ['a token of another player', (p: TestPlayer, other: string) => p.joinText('room-1', { Authorization: other })],
+    ['a token of another player', (p: TestPlayer, other: TestPlayer) => p.joinText('room-1', { Authorization: other.token })],
+    ['another player\'s id and a name for them', (p: TestPlayer, other: TestPlayer) => p.joinText('room-1', { socialID: other.socialID, name: 'مزيف' })],
     ['no token', (p: TestPlayer) => p.joinText('room-1', { Authorization: '' })],
     ['an object instead of a JSON text', (p: TestPlayer) => JSON.parse(p.joinText('room-1')) as unknown],
+    ['a name past 15 characters', (p: TestPlayer) => p.joinText('room-1', { name: 'س'.repeat(16) })],
+    ['an avatar address past 2,048 characters', (p: TestPlayer) => p.joinText('room-1', { avatar: `https://img.test/${'a'.repeat(2049 - 17)}` })],
   ])('refuses a join with %s: no membership, an "error", nothing listed', async (_case, payload) => {
     const [sara, noura] = rooms.cast(2) as [TestPlayer, TestPlayer];
     await noura.join('room-1');
-    sara.emit(SocketEvent.joinRoom, payload(sara, noura.token));
+    sara.emit(SocketEvent.joinRoom, payload(sara, noura));
     expect(await sara.next('error')).toMatch(/^joinRoom: /);
     expect(await sara.heard(SocketEvent.activeUsers)).toEqual([]);
     expect(await noura.heard(SocketEvent.activeUsers)).toEqual([]);
     const state = await new TestClient(rooms.standin.portalUrl).control('socket/state', undefined, 'GET');
-    expect(state.json['rooms']).toMatchObject([{ roomID: 'room-1', members: [{ socialID: noura.socialID }] }]);
+    expect(state.json['rooms']).toMatchObject([{ roomID: 'room-1', members: [{ socialID: noura.socialID, name: noura.name }] }]);
+  });
+
+  it('takes a name of 15 characters and an avatar address of 2,048', async () => {
+    const [sara] = rooms.cast(1) as [TestPlayer];
+    const name = 'س'.repeat(15);
+    const avatar = `https://img.test/${'a'.repeat(2048 - 17)}`;
+    expect(await sara.join('room-1', { name, avatar })).toMatchObject([{ socialID: sara.socialID, name, avatar }]);
   });
 
   it('keeps a private conversation to its two members', async () => {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SocketEvent } from '../../src/data/api_models/socket/socket_events.ts';
+import { ROOM_HISTORY_MAX } from '../state/world.ts';
+import { VOICE_MAX_BYTES } from './chat.ts';
 import { carriesToken, players, roomServerForTests, type TestPlayer } from './room_test_kit.ts';
 
 const rooms = roomServerForTests();
@@ -153,6 +155,37 @@ describe('chat', () => {
     expect(Buffer.from(await file.arrayBuffer())).toEqual(wav);
     const history = rooms.standin.state.world.chatRooms.find((r) => r.roomId === 'room-general')?.messages;
     expect(history?.at(-1)).toMatchObject({ socialId: sara.socialID, type: 'voice', message: got.text });
+  });
+
+  it.each([
+    ['a text past 4,000 characters', { type: 'message', text: 'ا'.repeat(4001), data: '' }, /4,000/],
+    ['a GIF address past 4,000 characters', { type: 'gif', text: '', data: `https://gif.test/${'a'.repeat(4000)}` }, /4,000/],
+    ['a voice message past the upload limit', { type: 'voice', text: '', data: Buffer.concat([wav, Buffer.alloc(VOICE_MAX_BYTES)]).toString('base64') }, /too large/],
+  ])('refuses %s, and lists nothing', async (_what, message, reason) => {
+    const [sara, noura] = (await room()) as [TestPlayer, TestPlayer];
+    sara.emit(SocketEvent.sendMessage, JSON.stringify(message));
+    expect(await sara.next('error')).toMatch(reason);
+    expect(await noura.heard(SocketEvent.receiveMessage)).toEqual([]);
+  });
+
+  it('takes a text of 4,000 characters', async () => {
+    const [sara, noura] = (await room()) as [TestPlayer, TestPlayer];
+    sara.emit(SocketEvent.sendMessage, JSON.stringify({ type: 'message', text: 'ا'.repeat(4000), data: '' }));
+    expect(await noura.next(SocketEvent.receiveMessage)).toMatchObject({ text: 'ا'.repeat(4000) });
+  });
+
+  it('keeps the last 1,000 messages of a room', async () => {
+    const cast = players(rooms.standin, 1) as [TestPlayer];
+    rooms.track(...cast);
+    const [sara] = cast;
+    await sara.join('room-general');
+    for (let n = 1; n <= ROOM_HISTORY_MAX + 1; n += 1) {
+      sara.emit(SocketEvent.sendMessage, JSON.stringify({ type: 'message', text: `m${n}`, data: '' }));
+    }
+    for (let n = 1; n <= ROOM_HISTORY_MAX + 1; n += 1) await sara.next(SocketEvent.receiveMessage);
+    const history = rooms.standin.state.world.chatRooms.find((r) => r.roomId === 'room-general')?.messages ?? [];
+    expect(history).toHaveLength(ROOM_HISTORY_MAX);
+    expect([history[0]?.message, history.at(-1)?.message]).toEqual(['m2', `m${ROOM_HISTORY_MAX + 1}`]);
   });
 
   it('refuses voice data that is not a WAV file, and lists nothing', async () => {

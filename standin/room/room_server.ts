@@ -125,6 +125,8 @@ export async function startRoomServer(options: RoomServerOptions): Promise<RoomS
     quiet: options.quiet,
   };
   io.on('connection', (socket) => wire(ctx, socket));
+  // A random match's room exists only here; the portal asks here whether a player is in it.
+  options.world.inLiveRoom = (roomId, socialId) => registry.rooms.get(roomId)?.members.has(socialId) === true;
   const port = await listen(http, options.port, options.host);
 
   const socketsOf = (socialID: string | undefined): Socket[] =>

@@ -34,7 +34,6 @@ describe('account chooser', () => {
   });
 
   it('issues a one-time code that the login accepts once, for that account only', async () => {
-    await client.control('sign_in_code', { social_id: 'x', required: true });
     const picked = await client.post('/__accounts/code', { id: '100000000000000000101' });
     expect(picked.status).toBe(200);
     const code = picked.json['serverAuthCode'] as string;

@@ -1,5 +1,6 @@
 // The account chooser of the web build's sign-in: the page, and the one-time codes it hands
 // out. The code goes back to the portal as the login's google_token, which checks it.
+import { JSON_MAX_BODY_BYTES, type BodyReader } from '../body_reader.ts';
 import { isLocalOrigin } from '../cors.ts';
 import { bytes, fail, ok, parseJsonBody, type Incoming, type Reply } from '../http_kit.ts';
 import { accountChooserPage, type ChooserAccount } from '../pages/account_chooser.ts';
@@ -9,7 +10,7 @@ import type { Standin } from '../standin_state.ts';
 export const ACCOUNTS_PREFIX = '/__accounts/';
 
 type SeededAccount = ChooserAccount & {
-  /** Some real accounts give no server code; the app then sends "null". */
+  /** Some real accounts give no server code; the app then sends "null", and the login is refused. */
   issuesCode: boolean;
 };
 
@@ -30,8 +31,8 @@ function appOriginOf(value: string | null): string | undefined {
   }
 }
 
-export function makeAccountsHandler(standin: Standin): (incoming: Incoming) => Reply {
-  return (incoming) => {
+export function makeAccountsHandler(standin: Standin): (incoming: Incoming, body: BodyReader) => Promise<Reply> {
+  return async (incoming, body) => {
     switch (`${incoming.method} ${incoming.path}`) {
       case 'GET /__accounts/choose': {
         const origin = appOriginOf(incoming.query.get('origin'));
@@ -40,7 +41,7 @@ export function makeAccountsHandler(standin: Standin): (incoming: Incoming) => R
         return bytes('text/html; charset=utf-8', new TextEncoder().encode(page));
       }
       case 'POST /__accounts/code': {
-        const id = parseJsonBody(incoming)?.['id'];
+        const id = parseJsonBody(await body.read(JSON_MAX_BODY_BYTES))?.['id'];
         const account = SEEDED_ACCOUNTS.find((a) => a.id === id);
         if (account === undefined) return fail(404, 'no such account');
         const reply = { id: account.id, email: account.email };

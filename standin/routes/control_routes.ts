@@ -182,10 +182,16 @@ export function makeControlHandler(standin: Standin, sockets?: SocketControl): (
       case 'POST /__control/login':
         return acceptLogin(standin, json);
       case 'POST /__control/sign_in_code': {
+        // What a scripted client signs in with: the code the chooser would give this account.
         const socialId = str(json, 'social_id');
         if (socialId === undefined || socialId === '') return wrong('"social_id" is needed');
-        if (typeof json['required'] === 'boolean') standin.world.requireSignInCode = json['required'];
         return ok({ code: standin.world.issueSignInCode(socialId) });
+      }
+      case 'POST /__control/sign_in_policy': {
+        const any = json['any_code'];
+        if (typeof any !== 'boolean') return wrong('"any_code" is true or false');
+        standin.world.anySignInCode = any;
+        return ok(DONE);
       }
       case 'POST /__control/push':
         return sendPush(standin, json);

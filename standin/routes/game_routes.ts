@@ -29,13 +29,15 @@ function notifyJoinRoom(ctx: PortalContext): Reply {
   return ok(BaseResponse.toJson(success()));
 }
 
+/** A score counts only from a player of that room: nobody scores in a room they are not in. */
 function logGameScore({ incoming, world, caller }: PortalContext): Reply {
   const gameId = required(incoming, 'game_id');
-  required(incoming, 'room_id');
+  const roomId = required(incoming, 'room_id');
   if (required(incoming, 'round') !== '0') refuse(400, MSG.badRequest);
   const raw = required(incoming, 'score');
   if (!/^[0-9]{1,9}$/.test(raw) || Number(raw) > MAX_SCORE_PER_ROUND) refuse(400, MSG.badRequest);
   if (gameOf(world, gameId) === undefined) refuse(404, MSG.unknownGame);
+  if (!world.isRoomMember(roomId, caller.socialId)) refuse(403, MSG.notInRoom);
   world.addScore(gameId, caller.socialId, Number(raw));
   caller.rounds += 1;
   return ok(BaseResponse.toJson(success()));

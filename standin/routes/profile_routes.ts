@@ -7,10 +7,12 @@ import { BaseResponse } from '../../src/data/api_models/response/base_response.t
 import { ok, refuse, type Reply } from '../http_kit.ts';
 import { MSG } from '../messages.ts';
 import { newPlayer } from '../fixtures/players.ts';
+import { identityRefusal } from '../player_limits.ts';
 import type { OpenContext, PortalContext, PortalRoute } from '../router.ts';
 import { tasksFor } from '../state/seed.ts';
 import { otherPlayer, required, success, switchValue } from './support.ts';
 import { scoreBlock } from './score_block.ts';
+import { PHOTO_MAX_BYTES } from '../uploads.ts';
 import { receiveUpload } from './upload_route.ts';
 
 const PROFILE_UPGRADE_TEXT = 'شاهد إعلاناً واربح عملة';
@@ -30,6 +32,8 @@ function login({ incoming, world }: OpenContext): Reply {
   const deviceId = given(required(incoming, 'device_id'));
   const pushId = given(required(incoming, 'player_id'));
   const email = given(required(incoming, 'email'));
+  // Checked before the code is spent, so a malformed login can be sent again.
+  if (identityRefusal(name ?? '', avatar ?? '') !== undefined) refuse(400, MSG.badRequest);
   if (!world.acceptSignInCode(given(required(incoming, 'google_token')), socialId)) refuse(403, MSG.signInRefused);
   let player = world.players.get(socialId);
   if (player === undefined) {
@@ -73,12 +77,13 @@ function getProfile({ world, caller }: PortalContext): Reply {
 function updateProfile({ incoming, caller }: PortalContext): Reply {
   const name = required(incoming, 'name').trim();
   const gender = required(incoming, 'gender');
-  if (name === '' || !/^[0-9]{1,3}$/.test(gender)) refuse(400, MSG.badRequest);
+  const avatar = required(incoming, 'avatar');
+  if (name === '' || !/^[0-9]{1,3}$/.test(gender) || identityRefusal(name, avatar) !== undefined) refuse(400, MSG.badRequest);
   const friend = switchValue(required(incoming, 'friend'));
   const invitations = switchValue(required(incoming, 'invitations'));
   const messageable = switchValue(required(incoming, 'messageable'));
   caller.name = name;
-  caller.avatar = required(incoming, 'avatar');
+  caller.avatar = avatar;
   caller.country = required(incoming, 'country');
   caller.birthday = required(incoming, 'birthday');
   caller.gender = Number(gender);
@@ -123,6 +128,6 @@ export const profileRoutes: PortalRoute[] = [
   { method: 'GET', path: '/profile/login/', open: true, handle: login },
   { method: 'GET', path: '/profile/get_profile/', handle: getProfile },
   { method: 'GET', path: '/profile/update_profile', handle: updateProfile },
-  { method: 'POST', path: '/profile/save_profile_photo/', handle: saveProfilePhoto },
+  { method: 'POST', path: '/profile/save_profile_photo/', uploadMaxBytes: PHOTO_MAX_BYTES, handle: saveProfilePhoto },
   { method: 'GET', path: '/profile/view_profile', handle: viewProfile },
 ];

@@ -7,6 +7,7 @@ import { MSG } from '../messages.ts';
 import type { PortalContext, PortalRoute } from '../router.ts';
 import type { PlayerRecord, StoryRecord } from '../state/records.ts';
 import type { World } from '../state/world.ts';
+import { PHOTO_MAX_BYTES, VIDEO_MAX_BYTES } from '../uploads.ts';
 import { formField, receiveUpload } from './upload_route.ts';
 import { required, success } from './support.ts';
 
@@ -51,6 +52,14 @@ function storyOr404(world: World, raw: string): StoryRecord {
   return story;
 }
 
+/** A story the caller may see: their own or a friend's; any other is as good as missing. */
+function visibleStoryOr404(world: World, caller: PlayerRecord, raw: string, owner: string): StoryRecord {
+  const story = storyOr404(world, raw);
+  const visible = story.owner === caller.socialId || world.areFriends(caller.socialId, story.owner);
+  if (story.owner !== owner || !visible) refuse(404, MSG.unknownStory);
+  return story;
+}
+
 function saveStory({ incoming, world, caller }: PortalContext): Reply {
   const type = formField(incoming, 'type');
   if (type !== 'photo' && type !== 'video') return fail(400, MSG.badRequest);
@@ -72,8 +81,7 @@ function deleteStory({ incoming, world, caller }: PortalContext): Reply {
 function react({ incoming, world, caller }: PortalContext): Reply {
   const owner = required(incoming, 'target_id');
   const reaction = required(incoming, 'react');
-  const story = storyOr404(world, required(incoming, 'story_id'));
-  if (story.owner !== owner) refuse(404, MSG.unknownStory);
+  const story = visibleStoryOr404(world, caller, required(incoming, 'story_id'), owner);
   if (reaction === '' || reaction.length > REACTION_MAX_CHARS) refuse(400, MSG.badRequest);
   story.reactions.push({ socialId: caller.socialId, react: reaction });
   return ok(BaseResponse.toJson(success()));
@@ -91,8 +99,7 @@ function seenList({ incoming, world, caller }: PortalContext): Reply {
 
 function markSeen({ incoming, world, caller }: PortalContext): Reply {
   const owner = required(incoming, 'uid');
-  const story = storyOr404(world, required(incoming, 'story'));
-  if (story.owner !== owner) refuse(404, MSG.unknownStory);
+  const story = visibleStoryOr404(world, caller, required(incoming, 'story'), owner);
   if (owner !== caller.socialId && !story.viewers.some((v) => v.socialId === caller.socialId)) {
     story.viewers.push({ socialId: caller.socialId, time: 'الآن' });
   }
@@ -102,7 +109,8 @@ function markSeen({ incoming, world, caller }: PortalContext): Reply {
 export const storyRoutes: PortalRoute[] = [
   { method: 'GET', path: '/story/get_stories', handle: getStories },
   { method: 'GET', path: '/story/get_my_stories', handle: ({ world, caller }) => storiesReply(ownEntry(world, caller)) },
-  { method: 'POST', path: '/story/save_story/', handle: saveStory },
+  // A story is a picture or a video; the form's type is known only once it is read.
+  { method: 'POST', path: '/story/save_story/', uploadMaxBytes: Math.max(PHOTO_MAX_BYTES, VIDEO_MAX_BYTES), handle: saveStory },
   { method: 'GET', path: '/story/delete_story', handle: deleteStory },
   { method: 'GET', path: '/story/send_story_reaction', handle: react },
   { method: 'GET', path: '/story/get_story_seen', handle: seenList },

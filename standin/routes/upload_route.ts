@@ -8,7 +8,7 @@ import type { World } from '../state/world.ts';
 export function receiveUpload(incoming: Incoming, world: World, kind: MediaKind): StoredUpload {
   const file = incoming.form?.find((part) => part.name === 'content');
   if (file === undefined) refuse(400, MSG.uploadMissing);
-  const check = checkUpload(kind, file.data, file.filename);
+  const check = checkUpload(kind, file.data);
   if (!check.ok) refuse(400, check.reason === 'too_large' ? MSG.uploadTooLarge : MSG.uploadWrongType);
   return world.uploads.save(check.sniffed, new Uint8Array(file.data));
 }

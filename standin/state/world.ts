@@ -22,6 +22,12 @@ import type {
 export const ROOM_CODE_MIN = 10_000_000;
 export const ROOM_CODE_MAX = 99_999_999;
 
+/** Codes not yet spent, newest kept: anyone may ask the chooser for one, so the map is bounded. */
+export const SIGN_IN_CODES_KEPT = 1000;
+
+/** Messages a chat room or conversation keeps; older ones go first. */
+export const ROOM_HISTORY_MAX = 1000;
+
 /** A push the portal would send through the push service; the push stream subscribes here. */
 export type PushEvent = {
   to: string;
@@ -56,8 +62,8 @@ export class World {
   country = { ip: '127.0.0.1', country: 'SA' };
   /** Sign-in codes the account chooser handed out, each good for one login of its account. */
   signInCodes = new Map<string, string>();
-  /** When set, a login must bring a code issued for its social id. */
-  requireSignInCode = false;
+  /** A scripted test may let any code (or none) sign in; never on by default. */
+  anySignInCode = false;
   readonly uploads = new UploadStore();
   /** The code-update version the manifest publishes; the app's own build means "nothing newer". */
   publishedVersion = APP_BUILD_NUMBER;
@@ -65,6 +71,8 @@ export class World {
   crashReports: JsonObject[] = [];
   /** Taps sent while the player's app had no push stream open: the next stream gets them. */
   pendingTaps: PushEvent[] = [];
+  /** Whether the room server holds this player in this room now; it sets this when it starts. */
+  inLiveRoom: (roomId: string, socialId: string) => boolean = () => false;
   private pushListeners = new Set<(push: PushEvent) => void>();
   private ids = { notification: 1, story: 1, message: 1, task: 1 };
 
@@ -94,7 +102,7 @@ export class World {
     this.joinedRooms = [];
     this.country = { ip: '127.0.0.1', country: 'SA' };
     this.signInCodes.clear();
-    this.requireSignInCode = false;
+    this.anySignInCode = false;
     this.uploads.clear();
     this.publishedVersion = APP_BUILD_NUMBER;
     this.crashReports = [];
@@ -119,15 +127,16 @@ export class World {
   issueSignInCode(socialId: string): string {
     const code = `4/${randomBytes(18).toString('base64url')}`;
     this.signInCodes.set(code, socialId);
+    // Maps keep insertion order: the first key is the oldest code.
+    if (this.signInCodes.size > SIGN_IN_CODES_KEPT) this.signInCodes.delete(this.signInCodes.keys().next().value ?? '');
     return code;
   }
 
-  /** A code names one account: used for another, or unknown while codes are required, it fails. */
+  /** A login needs a code issued for its own social id, and spends it; a code for another account fails. */
   acceptSignInCode(code: string | undefined, socialId: string): boolean {
-    const owner = code === undefined ? undefined : this.signInCodes.get(code);
-    if (owner === undefined) return !this.requireSignInCode;
-    if (owner !== socialId) return false;
-    this.signInCodes.delete(code ?? '');
+    if (this.anySignInCode) return true;
+    if (code === undefined || this.signInCodes.get(code) !== socialId) return false;
+    this.signInCodes.delete(code);
     return true;
   }
 
@@ -135,6 +144,12 @@ export class World {
     if (token === undefined || token === '') return undefined;
     const socialId = this.tokens.get(token);
     return socialId === undefined ? undefined : this.players.get(socialId);
+  }
+
+  /** In the room: its creator, one who joined it through the portal, or one the room server holds in it. */
+  isRoomMember(roomId: string, socialId: string): boolean {
+    const room = this.gameRooms.get(roomId);
+    return room?.admin === socialId || room?.joined.includes(socialId) === true || this.inLiveRoom(roomId, socialId);
   }
 
   mintRoomCode(): string {
@@ -181,6 +196,7 @@ export class World {
   appendMessage(conversation: ConversationRecord | ChatRoomRecord, message: Omit<MessageRecord, 'id'>): MessageRecord {
     const stored: MessageRecord = { id: this.nextId('message'), ...message };
     conversation.messages.push(stored);
+    if (conversation.messages.length > ROOM_HISTORY_MAX) conversation.messages.splice(0, conversation.messages.length - ROOM_HISTORY_MAX);
     if ('seenBy' in conversation) conversation.seenBy = [message.socialId];
     return stored;
   }

@@ -15,7 +15,7 @@ class Routes implements PushRoutes {
 }
 
 function setup(current: string | undefined = '/home') {
-  const provider = new WebPushProvider({ origin: 'http://127.0.0.1:1', player: () => undefined, storage: undefined });
+  const provider = new WebPushProvider({ origin: 'http://127.0.0.1:1', token: () => undefined, storage: undefined });
   const bus = new Bus();
   const fired: AppEvent['kind'][] = [];
   for (const kind of ['RefreshNotification', 'RefreshFriends'] as const) bus.eventBus.on(kind, (e) => fired.push(e.kind));
@@ -141,7 +141,7 @@ describe('OneSignalHelper.initPushNotifications', () => {
     const box = new MemoryBox();
     const store = localData(box, 'token-123456');
     await store.init();
-    const provider = new WebPushProvider({ origin: 'http://127.0.0.1:1', player: () => undefined, newId: () => 'sub-1', storage: undefined });
+    const provider = new WebPushProvider({ origin: 'http://127.0.0.1:1', token: () => undefined, newId: () => 'sub-1', storage: undefined });
     const helper = new OneSignalHelper({ provider, appId: 'app', store: () => store, bus: () => new Bus(), nav: new Routes('/'), report: vi.fn() });
     helper.initPushNotifications();
     expect(box.get('pushID')).toBeUndefined();
@@ -155,7 +155,7 @@ describe('OneSignalHelper.initPushNotifications', () => {
     await store.init();
     await store.setHeaders();
     expect(store.headers.get('pushID')).toBe('old-sub');
-    const provider = new WebPushProvider({ origin: 'http://127.0.0.1:1', player: () => undefined, storage: undefined });
+    const provider = new WebPushProvider({ origin: 'http://127.0.0.1:1', token: () => undefined, storage: undefined });
     const helper = new OneSignalHelper({ provider, appId: 'app', store: () => store, bus: () => new Bus(), nav: new Routes('/'), report: vi.fn() });
     helper.initPushNotifications();
     provider.setSubscriptionId(undefined);
@@ -164,7 +164,7 @@ describe('OneSignalHelper.initPushNotifications', () => {
   });
 
   it('a refused permission or failing store is reported, never thrown', async () => {
-    const provider = new WebPushProvider({ origin: 'http://127.0.0.1:1', player: () => undefined, newId: () => 'sub-2', storage: undefined });
+    const provider = new WebPushProvider({ origin: 'http://127.0.0.1:1', token: () => undefined, newId: () => 'sub-2', storage: undefined });
     vi.spyOn(provider, 'requestPermission').mockRejectedValue(new Error('denied'));
     const report = vi.fn<(error: unknown, reason: string) => void>();
     const store = { localDataStore: { put: () => Promise.reject(new Error('disk full')) }, setHeaders: vi.fn(() => Promise.resolve()) };

@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Bus } from '@/config/core/services/event_bus';
 import { REDACTED } from '../../../standin/redact.ts';
+import { CONTROL_HEADER } from '../../../standin/routes/control_guard.ts';
 import type { LoggedPart, LoggedRequest as Logged } from '../../../standin/request_log.ts';
 import { startStandin } from '../../../standin/server.ts';
 import { API } from '../remote_datasource';
@@ -21,6 +22,8 @@ const FILE_PART = { name: 'content', contentType: 'application/octet-stream', si
 
 /** Values that later rows take from earlier replies. */
 interface Ctx {
+  /** The sign-in code the stand-in issued for SARA. */
+  signInCode: string;
   room: string;
   conversation: string;
   notificationId: number;
@@ -52,13 +55,13 @@ const succeeded = (reply: Ok): void => expect(reply.status).toBe('success');
 const rows: Row[] = [
   {
     method: 'doLogin',
-    call: (api) =>
+    call: (api, ctx) =>
       api.doLogin({
         avatar: 'https://img.test/a 1.png',
         country: 'SA',
         deviceId: 'dev-contract',
         email: 'sara@example.test',
-        googleToken: '4/0A+b',
+        googleToken: ctx.signInCode,
         name: 'سارة',
         socialId: SARA,
       }),
@@ -404,10 +407,14 @@ describe('the client against the stand-in portal', () => {
   let standin: Awaited<ReturnType<typeof startStandin>>;
   let api: API;
   const session = new FakeSession();
-  const ctx: Ctx = { room: '', conversation: '', notificationId: -1, storyId: -1, storyOwner: '', myStory: -1 };
+  const ctx: Ctx = { signInCode: '', room: '', conversation: '', notificationId: -1, storyId: -1, storyOwner: '', myStory: -1 };
 
-  const control = async (method: string, path: string): Promise<unknown> => {
-    const res = await fetch(`${standin.portalUrl}${path}`, { method });
+  const control = async (method: string, path: string, body?: object): Promise<unknown> => {
+    const res = await fetch(`${standin.portalUrl}${path}`, {
+      method,
+      headers: { [CONTROL_HEADER]: '1' },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    });
     expect(res.status).toBe(200);
     return res.json();
   };
@@ -445,6 +452,7 @@ describe('the client against the stand-in portal', () => {
       portalOrigin: standin.portalUrl,
       countryOrigin: standin.countryUrl,
     });
+    ctx.signInCode = ((await control('POST', '/__control/sign_in_code', { social_id: SARA })) as { code: string }).code;
   });
 
   afterAll(async () => {

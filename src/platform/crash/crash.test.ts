@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
-import { CrashCollector, type CrashRecord } from './crash';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CrashCollector, postToStandin, setCrashAuthorization, type CrashRecord } from './crash';
 import { installGuardedZone } from './guarded_zone';
 
 function collector(): { c: CrashCollector; sent: CrashRecord[] } {
@@ -32,6 +32,27 @@ describe('CrashCollector', () => {
       ['Error: before', false],
       ['Error: after', true],
     ]);
+  });
+
+  it.each([
+    ['a message with a JSON token', new Error('bad reply {"token":"tok-9f8e7d6c5b"}'), 'tok-9f8e7d6c5b'],
+    ['a message with a header dump', 'request refused: Authorization: Bearer abc.def.ghi', 'abc.def.ghi'],
+    ['a plain object with a token', { status: 401, Authorization: 'Bearer zz-secret-77' }, 'zz-secret-77'],
+    [
+      'a stack with an Authorization header',
+      Object.assign(new Error('failed'), { stack: 'Error: failed\n    at send (headers {Authorization: sekret-token-1})' }),
+      'sekret-token-1',
+    ],
+  ])('posts %s redacted, and keeps it redacted', async (_label, error, secret) => {
+    const { c, sent } = collector();
+    await c.setCollectionEnabled(true);
+    c.recordError(error, { reason: 'reply with "authToken":"tok-in-reason"' });
+    const posted = JSON.stringify(sent);
+    expect(sent).toHaveLength(1);
+    expect(posted).toContain('[redacted]');
+    expect(posted).not.toContain(secret);
+    expect(posted).not.toContain('tok-in-reason');
+    expect(JSON.stringify(c.records)).toBe(posted);
   });
 
   it('survives a transport and a watcher that throw', async () => {
@@ -80,5 +101,35 @@ describe('installGuardedZone', () => {
     target.dispatchEvent(new ErrorEvent('error', { message: 'Script error.' }));
     uninstall();
     expect(c.records[0]?.message).toBe('Script error.');
+  });
+});
+
+describe('postToStandin', () => {
+  const record = { message: 'Error: boom', stack: undefined, fatal: false, reason: undefined, at: 1 };
+  let sent: { url: string; headers: Record<string, string> }[];
+
+  beforeEach(() => {
+    sent = [];
+    vi.stubGlobal('fetch', (url: string, init: { headers: Record<string, string> }) => {
+      sent.push({ url, headers: init.headers });
+      return Promise.resolve(new Response('{}'));
+    });
+  });
+  afterEach(() => {
+    setCrashAuthorization(() => undefined);
+    vi.unstubAllGlobals();
+  });
+
+  it("signs the post with the session's token, since the sink takes records from signed-in players only", () => {
+    setCrashAuthorization(() => 'token-abc');
+    postToStandin(record);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.url).toMatch(/\/__crash$/);
+    expect(sent[0]?.headers['Authorization']).toBe('token-abc');
+  });
+
+  it('keeps a record of a player not signed in on the device: the sink would refuse it', () => {
+    postToStandin(record);
+    expect(sent).toHaveLength(0);
   });
 });

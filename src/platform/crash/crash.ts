@@ -1,6 +1,7 @@
 import { IS_RELEASE, SERVICES_ORIGIN } from '@/config/core/constants';
 import { Emitter } from '@/platform/emitter';
 import { devLog } from '@/platform/log/dev_log';
+import { redact } from '@/platform/log/redact';
 
 export interface CrashRecord {
   readonly message: string;
@@ -36,12 +37,22 @@ function describe(error: unknown): { message: string; stack: string | undefined 
   }
 }
 
+let authorization: () => string | undefined = () => undefined;
+
+/** Start-up hands the collector the session's token: the sink takes records from signed-in players only. */
+export function setCrashAuthorization(read: () => string | undefined): void {
+  authorization = read;
+}
+
 /** Posts a record to the stand-in's collector: best effort, once, never throws. */
 export function postToStandin(record: CrashRecord): void {
   if (typeof fetch !== 'function') return;
+  const token = authorization();
+  // Without a session the sink refuses the post; the record stays in memory all the same.
+  if (token === undefined || token === '') return;
   fetch(`${SERVICES_ORIGIN}/__crash`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', Authorization: token },
     body: JSON.stringify(record),
   }).catch(() => {
     // A reporter that reports its own failures would loop; dropping one dev report is fine.
@@ -70,12 +81,15 @@ export class CrashCollector {
   }
 
   recordError(error: unknown, info: CrashInfo = {}): void {
-    const { message, stack } = describe(error);
+    const described = describe(error);
+    // Errors quote requests and replies; a record is posted and shown, so no secret goes in it.
+    const message = redact(described.message);
+    const stack = described.stack === undefined ? undefined : redact(described.stack);
     const record: CrashRecord = Object.freeze({
       message,
       stack,
       fatal: info.fatal ?? false,
-      reason: info.reason,
+      reason: info.reason === undefined ? undefined : redact(info.reason),
       at: this.now(),
     });
     this.list.push(record);

@@ -14,8 +14,8 @@ const RULES: readonly [RegExp, string][] = [
   [new RegExp(String.raw`(\\"(?:authorization|token|authToken|google_token)\\"\s*:\s*)${ESCAPED_QUOTED}`, 'gi'), `$1\\"${REDACTED}\\"`],
   // Header dumps: "Authorization: Bearer abc", "{Authorization: abc, pushID: x}", "authorization=abc".
   [/(\bauthorization\s*[:=]\s*)(?:'(?:[^'\\]|\\.)*'|(?!["\\])(?:bearer\s+)?[^\s,;}&]+)/gi, `$1${REDACTED}`],
-  // Secrets carried in URL queries.
-  [/([?&](?:google_token|email)=)[^&#\s"'\\]*/gi, `$1${REDACTED}`],
+  // Secrets carried in URL queries (the push stream's address carries the token).
+  [/([?&](?:google_token|email|token)=)[^&#\s"'\\]*/gi, `$1${REDACTED}`],
 ];
 
 export function redact(text: string): string {

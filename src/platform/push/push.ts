@@ -4,6 +4,6 @@ import { SERVICES_ORIGIN } from '@/config/core/constants';
 import type { PushProvider } from './push_provider';
 import { WebPushProvider } from './web_push_provider';
 
-export function createPushProvider(player: () => string | undefined): PushProvider {
-  return new WebPushProvider({ origin: SERVICES_ORIGIN, player });
+export function createPushProvider(token: () => string | undefined): PushProvider {
+  return new WebPushProvider({ origin: SERVICES_ORIGIN, token });
 }

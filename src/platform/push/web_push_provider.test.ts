@@ -17,11 +17,12 @@ class FakeStream implements StreamSource {
   }
 }
 
+/** `id` stands for the signed-in session's token; undefined before sign-in. */
 function setup(player: { id: string | undefined }, tray?: TrayApi) {
   const streams: FakeStream[] = [];
   const provider = new WebPushProvider({
     origin: 'http://127.0.0.1:8080',
-    player: () => player.id,
+    token: () => player.id,
     openStream: (url) => {
       const stream = new FakeStream(url);
       streams.push(stream);
@@ -35,7 +36,7 @@ function setup(player: { id: string | undefined }, tray?: TrayApi) {
 }
 
 describe('WebPushProvider stream', () => {
-  it('opens one stream for the player, with the id encoded, and moves it when the player changes', () => {
+  it('opens one stream for the session, with its token encoded, and moves it when the token changes', () => {
     const player = { id: undefined as string | undefined };
     const { provider, streams } = setup(player);
     provider.initialize('app');
@@ -43,11 +44,11 @@ describe('WebPushProvider stream', () => {
     player.id = 'a&b=c';
     provider.onClick(() => undefined);
     provider.onForeground(() => undefined);
-    expect(streams.map((s) => s.url)).toEqual(['http://127.0.0.1:8080/__push/stream?player=a%26b%3Dc']);
+    expect(streams.map((s) => s.url)).toEqual(['http://127.0.0.1:8080/__push/stream?token=a%26b%3Dc']);
     player.id = 'p2';
     provider.onClick(() => undefined);
     expect(streams[0]?.closed).toBe(true);
-    expect(streams[1]?.url).toBe('http://127.0.0.1:8080/__push/stream?player=p2');
+    expect(streams[1]?.url).toBe('http://127.0.0.1:8080/__push/stream?token=p2');
   });
 
   it('turns a message into a notification whose "type" is the kind, by mode', () => {

@@ -1,4 +1,5 @@
-// The web build's push service: the stand-in's push stream (server-sent events) for one player.
+// The web build's push service: the stand-in's push stream (server-sent events) for one player,
+// who is named by the session's token (EventSource sends no headers, so it rides in the query).
 // A message carries {kind, payload, mode}: mode "tap" stands for the player tapping the
 // notification in the tray, anything else for one arriving while the app is open.
 import { Emitter } from '@/platform/emitter';
@@ -25,10 +26,10 @@ export interface KeyStore {
 }
 
 export interface WebPushOptions {
-  /** Where the stream lives: `${origin}/__push/stream?player=…`. */
+  /** Where the stream lives: `${origin}/__push/stream?token=…`. */
   origin: string;
-  /** The signed-in player's social id, or undefined before sign-in. */
-  player: () => string | undefined;
+  /** The signed-in session's token, or undefined before sign-in. */
+  token: () => string | undefined;
   openStream?: StreamFactory;
   tray?: TrayApi;
   storage?: KeyStore;
@@ -99,7 +100,7 @@ export class WebPushProvider implements PushProvider {
   #initialised = false;
   #subscriptionId: string | undefined;
   #changePending = false;
-  #stream: { player: string; source: StreamSource } | undefined;
+  #stream: { token: string; source: StreamSource } | undefined;
   readonly #subscriptionChanges = new Emitter<[id: string | undefined]>();
   readonly #foregrounds = new Emitter<[event: ForegroundEvent]>();
   readonly #clicks = new Emitter<[notification: PushNotification]>();
@@ -194,15 +195,16 @@ export class WebPushProvider implements PushProvider {
     this.#stream = undefined;
   }
 
-  /** Opens the stream for the signed-in player, or moves it when the player changed. */
+  /** Opens the stream for the signed-in session, or moves it when the session changed. */
   #connect(): void {
     if (!this.#initialised || this.#openStream === undefined) return;
-    const player = this.#options.player();
-    if (player === undefined || player === '') return;
-    if (this.#stream?.player === player) return;
+    const token = this.#options.token();
+    if (token === undefined || token === '') return;
+    if (this.#stream?.token === token) return;
     this.close();
+    // The address carries the token: it is never written to a log.
     const url = new URL('/__push/stream', this.#options.origin);
-    url.searchParams.set('player', player);
+    url.searchParams.set('token', token);
     const source = this.#openStream(url.toString());
     source.addEventListener('push', (event) => {
       const message = readMessage(event.data);
@@ -212,7 +214,7 @@ export class WebPushProvider implements PushProvider {
       }
       this.deliver(toNotification(message), message.mode);
     });
-    this.#stream = { player, source };
+    this.#stream = { token, source };
   }
 
   #foreground(notification: PushNotification): void {

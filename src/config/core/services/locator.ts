@@ -132,10 +132,11 @@ function newLocalDataSource(): LocalDataSource {
 function newOneSignalHelper(): OneSignalHelper {
   const store = (): LocalDataSource => locator.get(LocalDataSource);
   return new OneSignalHelper({
-    // The stream is per player; before sign-in the store's id reads "null".
+    // The stream is the signed-in player's, named by the token; before sign-in both read "null".
     provider: createPushProvider(() => {
-      const id = store().socialID;
-      return id === '' || id === 'null' ? undefined : id;
+      const { socialID, authorization } = store();
+      const signedIn = socialID !== '' && socialID !== 'null' && authorization !== '' && authorization !== 'null';
+      return signedIn ? authorization : undefined;
     }),
     appId: PUSH_APP_ID,
     store,
@@ -178,6 +179,7 @@ function table(ports: AppPorts | undefined): Provider[] {
       localDataSource: locator.get(LocalDataSource),
       confirmVoice: showVoicePrompt,
       showInfoSnack,
+      showErrorSnack,
     })),
     provide(SoundHelper, () => new SoundHelper()),
     provide(AnalyticsService, () => new AnalyticsService({ onRouteChange: (l) => nav.onRouteChange(l), analytics })),

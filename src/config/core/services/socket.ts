@@ -6,10 +6,12 @@ import { SocketConnection, type SocketConnectionDeps } from '@/config/core/servi
 import { crash } from '@/platform/crash/crash';
 
 export {
+  ACK_TIMEOUT_MS,
   type ClientSocket,
   CONNECT_OPTIONS,
   type EmitOutcome,
   type IoFactory,
+  SocketAckTimeoutError,
   SocketDisposedError,
 } from '@/config/core/services/socket_connection';
 

@@ -42,6 +42,20 @@ export interface SocketConnectionDeps {
   recordError: (error: unknown, info?: ErrorInfo) => void;
 }
 
+/**
+ * How long an acknowledgement may take. The server answers in milliseconds when it answers at
+ * all; past this the request is taken as lost, so its caller fails instead of waiting for the
+ * screen to close.
+ */
+export const ACK_TIMEOUT_MS = 10_000;
+
+export class SocketAckTimeoutError extends Error {
+  constructor(readonly event: string) {
+    super(`the room server did not acknowledge "${event}" within ${ACK_TIMEOUT_MS} ms`);
+    this.name = 'SocketAckTimeoutError';
+  }
+}
+
 export class SocketDisposedError extends Error {
   constructor() {
     super('the room socket was disposed before the server answered');
@@ -168,15 +182,24 @@ export class SocketConnection {
     return this.emit(event, payload);
   }
 
-  /** Emits with an acknowledgement; rejects when there is no live socket or it is disposed first. */
+  /**
+   * Emits with an acknowledgement; rejects when there is no live socket, when it is disposed
+   * first, or when no answer comes within ACK_TIMEOUT_MS (a late answer is then ignored).
+   */
   emitWithAck(event: string, payload: WireArg): Promise<unknown> {
     const socket = this.socket;
     if (socket === undefined || this.#disposed) return Promise.reject(new SocketDisposedError());
     return new Promise<unknown>((resolve, reject) => {
-      const settle = (error: Error) => reject(error);
-      this.#pendingAcks.add(settle);
+      const fail = (error: Error): void => {
+        clearTimeout(timer);
+        this.#pendingAcks.delete(fail);
+        reject(error);
+      };
+      const timer = setTimeout(() => fail(new SocketAckTimeoutError(event)), ACK_TIMEOUT_MS);
+      this.#pendingAcks.add(fail);
       socket.emit(event, payload, (answer: unknown) => {
-        this.#pendingAcks.delete(settle);
+        clearTimeout(timer);
+        this.#pendingAcks.delete(fail);
         resolve(answer);
       });
     });

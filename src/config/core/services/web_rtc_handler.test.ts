@@ -3,7 +3,9 @@ import { Bus } from '@/config/core/services/event_bus';
 import { Connection } from '@/data/connection';
 import type { AudioOutput, AudioRoute } from '@/platform/audio_route/audio_route';
 import type { HeadsetKind, HeadsetState } from '@/platform/audio_route/headset_detector';
+import { ACK_TIMEOUT_MS } from './socket';
 import { sdpToSession } from './voice/sdp_session';
+import { VOICE_JOIN_FAILED_MESSAGE } from './voice/voice_ports';
 import { Deferred, FakeHeadset, FakeMedia, FakePeer, FakeSocket, OFFER_SDP, ANSWER_SDP, settle } from './voice/voice.fake';
 import { WebRtcHandler, type VoiceSession } from './web_rtc_handler';
 
@@ -49,12 +51,14 @@ function setup(options: Options = {}) {
     return next.promise;
   });
   const showInfoSnack = vi.fn<(message: string) => void>();
+  const showErrorSnack = vi.fn<(message: string) => void>();
   const recordError = vi.fn<(error: unknown, reason: string) => void>();
   const handler = new WebRtcHandler({
     bus,
     localDataSource: session,
     confirmVoice,
     showInfoSnack,
+    showErrorSnack,
     media,
     headsetDetector: headset,
     audioRoute: route,
@@ -62,7 +66,7 @@ function setup(options: Options = {}) {
     recordError,
   });
   handler.initWebRTC(socket.service, options.skipVoicePrompt ?? false);
-  return { handler, socket, media, route, headset, session, joinEvents, confirmVoice, prompts, showInfoSnack, recordError };
+  return { handler, socket, media, route, headset, session, joinEvents, confirmVoice, prompts, showInfoSnack, showErrorSnack, recordError };
 }
 
 type Setup = ReturnType<typeof setup>;
@@ -169,6 +173,46 @@ describe('joining voice', () => {
     expect(t.session.voiceJoined).toBe(false);
   });
 
+  it('a join the server never acknowledges fails after the time-out: snack, microphone released, out of voice; a later join works', async () => {
+    vi.useFakeTimers();
+    try {
+      const t = setup();
+      await t.handler.joinRoom('room-7');
+      await vi.advanceTimersByTimeAsync(ACK_TIMEOUT_MS - 1);
+      expect([t.media.liveTracks(), t.showErrorSnack.mock.calls.length]).toEqual([1, 0]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(t.showErrorSnack.mock.calls).toEqual([[VOICE_JOIN_FAILED_MESSAGE]]);
+      expect(t.media.liveTracks()).toBe(0);
+      expect(t.session.voiceJoined).toBe(false);
+      expect(t.joinEvents).toEqual([false]);
+      // The answer that comes too late calls nobody.
+      t.socket.acks[0]?.resolve({ originId: 'me-socket', destinationIds: ['b-socket'] });
+      await settle();
+      expect(t.media.peers).toHaveLength(0);
+
+      await joinWith(t, ['b-socket']);
+      expect(t.socket.sent('WebRTC_newConnect')).toEqual(['room-7', 'room-7']);
+      expect([t.session.voiceJoined, t.media.liveTracks(), t.handler.connections.size]).toEqual([true, 1, 1]);
+      expect(t.joinEvents).toEqual([false, true]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a join the player left before the time-out shows nothing when it runs out', async () => {
+    vi.useFakeTimers();
+    try {
+      const t = setup();
+      await t.handler.joinRoom('room-7');
+      await t.handler.leaveVoice();
+      await vi.advanceTimersByTimeAsync(ACK_TIMEOUT_MS);
+      expect(t.showErrorSnack).not.toHaveBeenCalled();
+      expect(t.joinEvents).toEqual([false]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('sends each local candidate with a line, reports "connected" and plays the remote voice', async () => {
     const t = setup();
     await joinWith(t, ['b-socket']);
@@ -256,6 +300,67 @@ describe('incoming offers', () => {
     await settle();
     expect(t.confirmVoice).toHaveBeenCalledTimes(2);
     expect(t.socket.sent('WebRTC_createAnswer')).toHaveLength(1);
+  });
+
+  describe('one prompt at a time', () => {
+    /** 25 offers from one member, then one from another, all while the prompt is open. */
+    async function flood(t: Setup): Promise<void> {
+      for (let i = 0; i < 25; i += 1) t.socket.deliver('WebRTC_receiveOffer', offerFrom('b-socket'));
+      t.socket.deliver('WebRTC_receiveOffer', offerFrom('c-socket'));
+      await settle();
+    }
+    const answeredTo = (t: Setup): unknown[] =>
+      (t.socket.sent('WebRTC_createAnswer') as { socketId: { destinationId: string } }[]).map((a) => a.socketId.destinationId);
+
+    it('offers that come while it is open wait; a yes takes them all, in the order they came', async () => {
+      const t = setup();
+      await flood(t);
+      expect(t.confirmVoice).toHaveBeenCalledTimes(1);
+      expect(t.socket.emitted).toEqual([]);
+      t.prompts[0]?.resolve(true);
+      await settle();
+      // Each offer of a member replaces the one before it, so its latest one is answered.
+      expect(t.media.peers).toHaveLength(26);
+      expect(t.media.peers.filter((p) => p.closed)).toHaveLength(24);
+      expect(answeredTo(t)).toEqual(['b-socket', 'c-socket']);
+      expect([...t.handler.connections.keys()]).toEqual(['b-socket', 'c-socket']);
+      expect(peerOf(t, 'b-socket')).toBe(t.media.peers[24]);
+      expect(t.media.streams).toHaveLength(1);
+      expect(t.joinEvents).toEqual([true]);
+      expect(t.recordError).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      { answer: false, rejections: [JSON.stringify(ME)] },
+      { answer: undefined, rejections: [] },
+    ])('answered $answer, it answers every waiting offer alike, and the next offer asks again', async ({ answer, rejections }) => {
+      const t = setup();
+      await flood(t);
+      t.prompts[0]?.resolve(answer);
+      await settle();
+      // One refusal from the player is one message to the room.
+      expect(t.socket.sent('WebRTC_voiceChatRejected')).toEqual(rejections);
+      expect(t.socket.sent('WebRTC_createAnswer')).toEqual([]);
+      expect([t.media.streams.length, t.media.peers.length, t.session.voiceJoined]).toEqual([0, 0, false]);
+      t.socket.deliver('WebRTC_receiveOffer', offerFrom('d-socket'));
+      await settle();
+      expect(t.confirmVoice).toHaveBeenCalledTimes(2);
+    });
+
+    it('a yes still covers the offers that come while the microphone opens', async () => {
+      const t = setup();
+      t.media.micGate = new Deferred<void>();
+      t.socket.deliver('WebRTC_receiveOffer', offerFrom('b-socket'));
+      await settle();
+      t.prompts[0]?.resolve(true);
+      await settle();
+      t.socket.deliver('WebRTC_receiveOffer', offerFrom('c-socket'));
+      await settle();
+      t.media.micGate.resolve();
+      await settle();
+      expect(t.confirmVoice).toHaveBeenCalledTimes(1);
+      expect(answeredTo(t)).toEqual(['b-socket', 'c-socket']);
+    });
   });
 
   it('a new offer from a connected participant closes the old connection first', async () => {
@@ -376,8 +481,8 @@ describe('leaving voice', () => {
   });
 
   it('after two offers stops every track that was opened and every remote voice', async () => {
-    // Both arrive before either is answered, so each asks.
-    const t = setup({ answers: [true, true] });
+    // Both arrive before the prompt is answered: one yes takes both.
+    const t = setup({ answers: [true] });
     t.socket.deliver('WebRTC_receiveOffer', offerFrom('b-socket'));
     t.socket.deliver('WebRTC_receiveOffer', offerFrom('c-socket'));
     await settle();
@@ -472,6 +577,7 @@ describe('before initWebRTC', () => {
       localDataSource: { roomID: '', voiceJoined: false, ...ME },
       confirmVoice: () => Promise.resolve(true),
       showInfoSnack: () => undefined,
+      showErrorSnack: () => undefined,
       media: new FakeMedia(),
       headsetDetector: new FakeHeadset(),
     });

@@ -16,11 +16,12 @@ import { buildIceConfiguration, type IceConfiguration } from './voice/ice_config
 import { PendingCandidates, type CandidateInit } from './voice/pending_candidates';
 import { sdpToSession, sessionToSdp } from './voice/sdp_session';
 import { wirePeer } from './voice/peer_events';
-import { REJECTION_PREFIX, REJECTION_SUFFIX, type VoiceSession, type VoiceSocket, type WebRtcDeps } from './voice/voice_ports';
+import { REJECTION_PREFIX, REJECTION_SUFFIX, VOICE_JOIN_FAILED_MESSAGE, type VoiceSession, type VoiceSocket, type WebRtcDeps } from './voice/voice_ports';
 import type { LocalStream, VoiceMedia } from './voice/voice_media';
 
 export type { VoiceSession, VoiceSocket, WebRtcDeps } from './voice/voice_ports';
 import {
+  type NewConnectAck,
   readNewConnectAck,
   type ReceivedAnswer,
   type ReceivedCandidate,
@@ -50,6 +51,9 @@ export class WebRtcHandler {
   readonly #pending = new PendingCandidates();
   // Offers being asked about or waiting for the microphone, by caller: their candidates are kept.
   readonly #offersInFlight = new Set<string>();
+  // The player's answer to the open voice prompt, shared by every offer that came while it was
+  // open; an accepted one is kept until the microphone has opened.
+  #voiceAnswer: Promise<boolean> | undefined;
   readonly #microphone: Microphone;
   readonly #registrations: (() => void)[] = [];
 
@@ -115,7 +119,18 @@ export class WebRtcHandler {
     const room = this.localDataSource.roomID;
     const session = this.#microphone.session;
     devLog('voice: joining room', room);
-    const ack = readNewConnectAck(await this.socket.emitWithAck(SocketEvent.webRtcNewConnect, room));
+    let ack: NewConnectAck;
+    try {
+      ack = readNewConnectAck(await this.socket.emitWithAck(SocketEvent.webRtcNewConnect, room));
+    } catch (error) {
+      // Left before the server answered: nothing to undo, nothing to tell.
+      if (session !== this.#microphone.session) return;
+      // No usable answer (none in time, or the socket went): out of voice entirely, so the
+      // microphone is free and a later join starts clean.
+      await this.leaveVoice();
+      this.#deps.showErrorSnack(VOICE_JOIN_FAILED_MESSAGE);
+      throw error;
+    }
     // Left before the server answered: calling now would reopen what the player closed.
     if (session !== this.#microphone.session) return;
     devLog('OriginId: ', ack.originId, ', DestinationIds: ', ack.destinationIds);
@@ -172,11 +187,18 @@ export class WebRtcHandler {
     this.#pending.drop(callerId);
     this.#offersInFlight.add(callerId);
     try {
-      if (!(await this.#agreeToVoice())) {
+      const agreement = this.#agreeToVoice();
+      if (!(await agreement)) {
         this.#pending.drop(callerId);
         return;
       }
-      const stream = await this.#microphone.acquire();
+      let stream: LocalStream | undefined;
+      try {
+        stream = await this.#microphone.acquire();
+      } finally {
+        // From here `voiceJoined` speaks for the player (or, if the microphone failed, the next offer asks).
+        if (this.#voiceAnswer === agreement) this.#voiceAnswer = undefined;
+      }
       if (stream === undefined) return;
       if (this.#headsetConnected()) this.toggleHeadphone();
       if (!this.localDataSource.voiceJoined) this.#setJoined(true);
@@ -207,11 +229,26 @@ export class WebRtcHandler {
     if (this.connections.get(remoteId) === connection) this.connections.delete(remoteId);
   }
 
-  /** In voice already, or the player said yes now. The microphone stays closed until then. */
-  async #agreeToVoice(): Promise<boolean> {
-    if (this.localDataSource.voiceJoined) return true;
-    if (this.skipVoicePrompt) return false;
-    const agreed = await this.#deps.confirmVoice();
+  /**
+   * In voice already, or the player said yes. One prompt at a time: an offer that comes while it
+   * is open waits for its answer. The microphone stays closed until then.
+   */
+  #agreeToVoice(): Promise<boolean> {
+    if (this.localDataSource.voiceJoined) return Promise.resolve(true);
+    if (this.skipVoicePrompt) return Promise.resolve(false);
+    this.#voiceAnswer ??= this.#askVoice();
+    return this.#voiceAnswer;
+  }
+
+  async #askVoice(): Promise<boolean> {
+    let agreed: boolean | undefined;
+    try {
+      agreed = await this.#deps.confirmVoice();
+    } finally {
+      // Declined or dismissed: the offers waiting share that answer, and the next one asks anew.
+      if (agreed !== true) this.#voiceAnswer = undefined;
+    }
+    // One refusal for all the offers it answers.
     if (agreed === false) this.socket.send(SocketEvent.webRtcVoiceChatRejected, this.buildReject());
     return agreed === true;
   }

@@ -34,4 +34,21 @@ describe('SearchWidget', () => {
     fireEvent.keyDown(input, { key: 'Enter' });
     expect(document.activeElement).not.toBe(input);
   });
+
+  it('shows a clear button while there is text, after the field; a tap empties the caller’s controller', () => {
+    const controller = new TextController();
+    render(<SearchWidget hint="البحث عن لاعب..." controller={controller} />);
+    const clear = (): HTMLElement | null => screen.queryByRole('button', { name: 'مسح النص' });
+    expect(clear()).toBeNull();
+    const input = screen.getByRole('searchbox');
+    fireEvent.change(input, { target: { value: 'Ahmed' } });
+    const button = clear();
+    if (button === null) throw new Error('no clear button while there is text');
+    // After the field in the row, outside its dir="auto": the row's direction places it.
+    expect(input.nextElementSibling).toBe(button);
+    expect(button.closest('[dir]')).toBeNull();
+    fireEvent.click(button);
+    expect(controller.text).toBe('');
+    expect(clear()).toBeNull();
+  });
 });

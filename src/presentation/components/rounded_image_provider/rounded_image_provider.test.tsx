@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RoundedImageProvider } from './rounded_image_provider';
+import { RoundedImageProvider, safeImageUrl } from './rounded_image_provider';
 
 afterEach(cleanup);
 
@@ -33,11 +33,34 @@ describe('RoundedImageProvider', () => {
     },
   );
 
+  it('loads plain http only from the portal host', () => {
+    render(<RoundedImageProvider imageUrl="http://pictures.example.test/a.png" />);
+    expect(phase()).toBe('empty');
+    expect(document.querySelector('img')).toBeNull();
+  });
+
   it('a new address starts loading afresh after a failure', () => {
     const { rerender } = render(<RoundedImageProvider imageUrl="https://127.0.0.1:8080/a.png" />);
     fireEvent.error(document.querySelector('img') as HTMLImageElement);
     rerender(<RoundedImageProvider imageUrl="https://127.0.0.1:8080/b.png" />);
     expect(phase()).toBe('loading');
     expect(document.querySelector('img')?.getAttribute('src')).toBe('https://127.0.0.1:8080/b.png');
+  });
+});
+
+describe('safeImageUrl', () => {
+  const PORTAL = 'http://portal.test:8080';
+  it.each([
+    ['https://pictures.example.test/a.png', 'https://pictures.example.test/a.png'],
+    ['http://portal.test:8080/avatars/1.png', 'http://portal.test:8080/avatars/1.png'],
+    ['http://pictures.example.test/a.png', undefined],
+    ['http://portal.test:9090/avatars/1.png', undefined],
+    ['https://user:pass@pictures.example.test/a.png', undefined],
+    ['javascript:alert(1)', undefined],
+    ['data:image/png;base64,AAAA', undefined],
+    ['   ', undefined],
+    [undefined, undefined],
+  ])('%s → %s', (address, expected) => {
+    expect(safeImageUrl(address, PORTAL)).toBe(expected);
   });
 });

@@ -1,18 +1,13 @@
 // A network picture (usually an avatar) drawn as a circle. The loading animation shows until
-// it arrives; a picture that fails, or an address that is not a web address, shows nothing.
+// it arrives; a picture that fails, or an address that is not a media address, shows nothing.
 import { useState, type ReactNode } from 'react';
+import { mediaAddress } from '@/config/utils/media_address';
 import { LoadingView } from '@/presentation/components/loading_view/loading_view';
 import styles from './rounded_image_provider.module.css';
 
-/** Only http(s) addresses reach an <img>; other schemes (javascript:, data:, file:) are refused. */
-export function safeImageUrl(address: string | undefined): string | undefined {
-  if (address === undefined || address.trim() === '') return undefined;
-  try {
-    const url = new URL(address);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
+/** A reply's picture is loaded under the rule of all media from replies; none for no address. */
+export function safeImageUrl(address: string | undefined, portalOrigin?: string): string | undefined {
+  return address === undefined ? undefined : mediaAddress(address, portalOrigin);
 }
 
 type Phase = 'loading' | 'loaded' | 'failed';

@@ -1,6 +1,8 @@
-// The search box of lists: no border, a Done key that closes the keyboard.
+// The search box of lists: no border, a Done key that closes the keyboard, a clear button while
+// there is text.
 import { useSyncExternalStore, type ReactNode } from 'react';
 import type { TextController } from '@/presentation/components/field_widget/text_controller';
+import { SearchClearButton } from './search_clear_button';
 import styles from './search_widget.module.css';
 
 export interface SearchWidgetProps {
@@ -29,6 +31,7 @@ export function SearchWidget({ hint, controller }: SearchWidgetProps): ReactNode
           if (event.key === 'Enter') event.currentTarget.blur();
         }}
       />
+      {text === '' ? null : <SearchClearButton onClear={() => controller.clear()} />}
     </div>
   );
 }

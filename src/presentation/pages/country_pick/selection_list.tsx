@@ -5,6 +5,7 @@ import { nav } from '@/platform/get/navigator';
 import { useScreen } from '@/config/utils/sizes';
 import { ListAnimator } from '@/presentation/components/entry_animations/entry_animations';
 import { TextController } from '@/presentation/components/field_widget/text_controller';
+import { SearchClearButton } from '@/presentation/components/search_widget/search_clear_button';
 import type { CountryTheme } from './country_selection_theme';
 import { filterCountries, LetterRail, RAIL_LETTERS, ROW_HEIGHT_PX, sortByName } from './selection_rules';
 import { paintSelectionBars } from './system_bars';
@@ -163,15 +164,18 @@ export function SelectionList({ appBar, allCountries, selected, theme }: Selecti
             <p className={styles.label} style={labelStyle}>
               ابحث عن دولة
             </p>
-            <input
-              className={styles.search}
-              type="search"
-              placeholder="ابحث عن دولة..."
-              aria-label="ابحث عن دولة..."
-              value={model.search.text}
-              dir="auto"
-              onChange={(e) => model.search.setText(e.target.value)}
-            />
+            <div className={styles.searchBox} data-testid="country-search">
+              <input
+                className={styles.search}
+                type="search"
+                placeholder="ابحث عن دولة..."
+                aria-label="ابحث عن دولة..."
+                value={model.search.text}
+                dir="auto"
+                onChange={(e) => model.search.setText(e.target.value)}
+              />
+              {model.search.text === '' ? null : <SearchClearButton onClear={() => model.search.clear()} />}
+            </div>
             <p className={styles.label} style={labelStyle}>
               الاختيار الحالي
             </p>

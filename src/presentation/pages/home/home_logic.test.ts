@@ -93,7 +93,7 @@ beforeEach(async () => {
       this.opened.push(name);
     },
   };
-  provider = new WebPushProvider({ origin: 'http://127.0.0.1:1', player: () => undefined, storage: undefined });
+  provider = new WebPushProvider({ origin: 'http://127.0.0.1:1', token: () => undefined, storage: undefined });
   push = new OneSignalHelper({ provider, appId: 'app', store: () => store as never, bus: () => bus, nav: routes, report: vi.fn() });
   await setupLocator([
     provide(API, () => api as unknown as API),

@@ -28,7 +28,7 @@ beforeEach(async () => {
   exitApp = vi.fn<() => void>();
   const store = { gameRoom: '', getMasterData: () => Promise.resolve({}), appendNoReward: () => Promise.resolve() };
   const bus = new Bus();
-  const provider = new WebPushProvider({ origin: 'http://127.0.0.1:1', player: () => undefined, storage: undefined });
+  const provider = new WebPushProvider({ origin: 'http://127.0.0.1:1', token: () => undefined, storage: undefined });
   await setupLocator([
     provide(API, () => ({}) as API),
     provide(Bus, () => bus),

@@ -18,6 +18,8 @@ export interface World {
   local: MemoryBox;
   secrets: Map<string, string>;
   requests: URL[];
+  /** The headers of each request, in the order of `requests`. */
+  sentHeaders: Headers[];
   reply: () => Response;
   deps: LoginDeps & { events: string[] };
   account: SignInAccount | undefined | Error;
@@ -31,7 +33,14 @@ export function json(body: JsonObject, status = 200): Response {
   return new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json; charset=utf-8' } });
 }
 
-export async function setup(options: { local?: Record<string, JsonValue>; noMasterData?: boolean } = {}): Promise<void> {
+export interface SetupOptions {
+  local?: Record<string, JsonValue>;
+  noMasterData?: boolean;
+  /** A slow secure store, as on a device whose keystore takes its time: reads wait this long. */
+  secretReadMs?: number;
+}
+
+export async function setup(options: SetupOptions = {}): Promise<void> {
   registry.reset();
   resetLocator();
   const local = new MemoryBox(options.noMasterData ? options.local : { hiveSplash: masterData(AVATARS), ...options.local });
@@ -41,6 +50,7 @@ export async function setup(options: { local?: Record<string, JsonValue>; noMast
     local,
     secrets,
     requests: [],
+    sentHeaders: [],
     reply: () => json({ status: 'success', token: 'token-123456', message: 'ok' }),
     account: ACCOUNT,
     terms: true,
@@ -72,7 +82,11 @@ export async function setup(options: { local?: Record<string, JsonValue>; noMast
   const lds = new LocalDataSource({
     openBox: (name) => Promise.resolve(name === 'LOCAL_DB' ? local : new MemoryBox()),
     secureStore: {
-      get: (k) => Promise.resolve(secrets.get(k)),
+      get: (k) =>
+        new Promise((resolve) => {
+          if (options.secretReadMs === undefined) resolve(secrets.get(k));
+          else setTimeout(() => resolve(secrets.get(k)), options.secretReadMs);
+        }),
       set: (k, v) => Promise.resolve(void secrets.set(k, v)),
       remove: (k) => Promise.resolve(void secrets.delete(k)),
     },
@@ -91,8 +105,9 @@ export async function setup(options: { local?: Record<string, JsonValue>; noMast
     },
     updatePrompt: { showUpdateBanner: () => undefined },
     portalOrigin: 'http://portal.test',
-    fetch: (input) => {
+    fetch: (input, init) => {
       world.requests.push(new URL(input));
+      world.sentHeaders.push(new Headers(init?.headers));
       return Promise.resolve(world.reply());
     },
   });

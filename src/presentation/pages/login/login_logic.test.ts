@@ -177,6 +177,24 @@ describe('LoginLogic.doLogin', () => {
     expect(lines.join('\n')).not.toContain(ACCOUNT.serverAuthCode);
   });
 
+  it('goes home only once the session headers are in place, however slow the secure store', async () => {
+    await setup({ secretReadMs: 30 });
+    const logic = await ready();
+    const api = (logic as unknown as { api: API }).api;
+    let firstTabRequest: Promise<unknown> | undefined;
+    // The shell's first tab asks the portal at once.
+    world.deps.goHome = () => {
+      firstTabRequest = api.getStories().catch(() => undefined);
+    };
+    logic.state.nameController.text = 'abcdef';
+    await logic.doLogin();
+    await firstTabRequest;
+    const index = world.requests.findIndex((u) => u.pathname !== '/profile/login/');
+    expect(index).toBeGreaterThan(0);
+    expect(world.sentHeaders[index]?.get('Authorization')).toBe('token-123456');
+    expect(world.sentHeaders[index]?.get('socialID')).toBe('g-77');
+  });
+
   it('ignores a second press while the first waits for the portal', async () => {
     let answer!: () => void;
     const held = new Promise<void>((resolve) => (answer = resolve));

@@ -175,7 +175,12 @@ export class LoginLogic extends BaseGetxController {
     }
     // The API has stored the token; the profile fields go with it.
     this.localDataSource.saveData(this.chosenAvatar() ?? avatar, this.state.countryCode ?? '', name, account.id);
-    this.localDataSource.setHeaders().catch((error: unknown) => this.deps.recordError(error, 'login: headers'));
+    try {
+      // The home tabs ask the portal as they open: the session headers must be in place first.
+      await this.localDataSource.setHeaders();
+    } catch (error) {
+      this.deps.recordError(error, 'login: headers');
+    }
     overlay.close();
     if (!this.isClosed) this.deps.goHome();
   }

@@ -24,12 +24,15 @@ export interface WebRtcDeps {
   /** Asks the player about an incoming call: true, false, or undefined when closed with back. */
   readonly confirmVoice: () => Promise<boolean | undefined>;
   readonly showInfoSnack: (message: string) => void;
+  readonly showErrorSnack: (message: string) => void;
   readonly media?: VoiceMedia;
   readonly headsetDetector?: HeadsetDetector;
   readonly audioRoute?: AudioRoute;
   readonly iceSettings?: IceSettings;
   readonly recordError?: (error: unknown, reason: string) => void;
 }
+
+export const VOICE_JOIN_FAILED_MESSAGE = 'تعذر الانضمام إلى الشات الصوتي، حاول مرة أخرى';
 
 export const REJECTION_PREFIX = 'قام اللاعب ';
 export const REJECTION_SUFFIX = ' برفض طلب الشات الصوتي ';
