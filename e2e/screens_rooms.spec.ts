@@ -9,7 +9,7 @@ import { resetStandin } from './support/control';
 import { createRoom, openLobby, rawMember, signedInPhone, tiles } from './support/rooms';
 
 const ME = { socialID: 'e2e-screens-rooms-1', name: 'سارة' };
-const OTHER = { socialID: 'e2e-screens-rooms-2', name: 'عبد الرحمن الطويل' };
+const OTHER = { socialID: 'e2e-screens-rooms-2', name: 'عبدالرحمن خالد' };
 
 const hooks = (page: Page) => ({
   openJoinSheet: () => page.evaluate(() => (window as HookWindow).__app?.rooms.openJoinSheet()),
