@@ -51,7 +51,7 @@ test('a signed-in start lands on the home shell, which switches tabs and shows h
   await expect(page.getByText('هل تريد اغلاق اللعبة؟')).toBeVisible();
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${SHOTS}/home-exit-sheet-390x844.png` });
-  await page.getByRole('button', { name: 'لا' }).click();
+  await page.getByRole('button', { name: 'لا', exact: true }).click();
   await expect(page.getByText('هل تريد اغلاق اللعبة؟')).toHaveCount(0);
 
   await page.setViewportSize({ width: 360, height: 640 });

@@ -1,10 +1,9 @@
 // Every screen of the shell at the two phone sizes we design for, each kept as a screenshot and
 // checked for text that runs off the screen.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { shot, SIZES } from './support/screen_shots';
 import type { HookWindow } from '../src/test_hooks_types';
-import { loginOnStandin, storeSession } from './support/session';
 import { control, resetStandin } from './support/control';
+import { openHomeAs, shot, SIZES } from './support/screens';
 
 const PLAYER = 'e2e-screens-1';
 
@@ -52,13 +51,8 @@ async function expectBlinkOverGlyph(page: Page, dir: string, name: string, shotN
 }
 
 /** A start with a stored session, up to the home shell. */
-async function openHome(page: Page, request: APIRequestContext): Promise<void> {
-  const player = { socialID: PLAYER, name: 'سارة' };
-  const token = await loginOnStandin(request, player);
-  await page.goto('/');
-  await storeSession(page, player, token);
-  await page.reload();
-  await expect(page.locator('[data-page="home"]')).toBeVisible();
+function openHome(page: Page, request: APIRequestContext): Promise<void> {
+  return openHomeAs(page, request, { socialID: PLAYER, name: 'سارة' });
 }
 
 test.beforeEach(async ({ request }) => {

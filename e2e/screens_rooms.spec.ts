@@ -3,7 +3,7 @@
 // result sheets.
 import { expect, test, type Page } from '@playwright/test';
 import type { HookWindow } from '../src/test_hooks_types';
-import { shot, SIZES } from './support/screen_shots';
+import { shot, SIZES } from './support/screens';
 import { loginOnStandin } from './support/session';
 import { resetStandin } from './support/control';
 import { createRoom, openLobby, rawMember, signedInPhone, tiles } from './support/rooms';

@@ -6,6 +6,8 @@ import { measureColdStart, SPLASH_FIXED_WAIT_MS } from './bench/cold_start.ts';
 import { measureWireBytes, type WireBytes } from './bench/wire_bytes.ts';
 import { measureVoiceConnect, VOICE_CONNECT_BUDGET_MS } from './bench/voice_connect.ts';
 import { LOBBY_HEAP_RATIO_BUDGET, measureLobbyCycles, unchanged } from './bench/lobby_cycles.ts';
+import { measureSearchCycles, HEAP_RATIO_BUDGET } from './bench/search_cycles.ts';
+import { CHAT_DRAW_RATIO_TARGET, measureChatDraw } from './bench/chat_draw.ts';
 import { ensureBrowserDeps } from './chromium.ts';
 
 const SOCKET_RATIO_TARGET = 1.2;
@@ -80,11 +82,27 @@ process.stdout.write('\nBytes on the wire from a cold load (resource timing, sam
 process.stdout.write(wireLine('to the home shell, stored session', wire.home));
 process.stdout.write(wireLine('to the country picker with its first flags drawn', wire.countryPicker));
 
+const search = await measureSearchCycles();
+const searchLeft = (['handlers', 'busSubscriptions', 'timers', 'registry'] as const).map(
+  (k) => [k, search.before[k], search.after[k]] as const,
+);
+process.stdout.write(`\nRandom search, ${search.cycles} open/close cycles (half cancelled, half matched):\n`);
+for (const [k, before, after] of searchLeft) process.stdout.write(`  ${k}: ${before} before, ${after} after: ${verdict(after <= before)}\n`);
+process.stdout.write(
+  `  heap ${kib(search.before.heapBytes)} before, ${kib(search.after.heapBytes)} after: ${search.heapRatio.toFixed(3)}x (target <= ${HEAP_RATIO_BUDGET}x): ${verdict(search.heapRatio <= HEAP_RATIO_BUDGET)}\n`,
+);
+
 // Last: it rebuilds the app with the test hooks and runs the two-page call in the loopback namespace.
 const voice = measureVoiceConnect();
 process.stdout.write('\nVoice, offer to ICE "connected" on loopback (two pages):\n');
 process.stdout.write(`  caller ${voice.callerMs.toFixed(1)} ms, callee ${voice.calleeMs.toFixed(1)} ms `);
 process.stdout.write(`(budget ${VOICE_CONNECT_BUDGET_MS} ms): ${verdict(Math.max(voice.callerMs, voice.calleeMs) <= VOICE_CONNECT_BUDGET_MS)}\n`);
+
+const chatDraw = measureChatDraw();
+const chatRatio = chatDraw.after500Ms / chatDraw.after10Ms;
+process.stdout.write('\nChat message drawn, 4x CPU slowdown (median of 15):\n');
+process.stdout.write(`  after 10 messages ${chatDraw.after10Ms.toFixed(1)} ms, after 500 ${chatDraw.after500Ms.toFixed(1)} ms\n`);
+process.stdout.write(`  ratio ${chatRatio.toFixed(2)}x (target <= ${CHAT_DRAW_RATIO_TARGET}x): ${verdict(chatRatio <= CHAT_DRAW_RATIO_TARGET)}\n`);
 
 const lobby = measureLobbyCycles();
 process.stdout.write(`\nLobby entered and left ${lobby.cycles} times (one phone, real stand-in):\n`);

@@ -217,7 +217,49 @@ function cupWinning(): Json {
   return animation('cup-winning', op, [shine, bowl, handle(-42), handle(42), stem, base]);
 }
 
+function radar3(): Json {
+  const op = 60;
+  // Three rings that grow from the centre and fade, a third of a loop apart, round a still dot.
+  const rings = [0, 1, 2].map((i) => {
+    const t0 = i * 20;
+    // A ring that starts later waits, small and unseen, from the first frame.
+    const wait = (v: Vec): [number, Vec][] => (t0 === 0 ? [] : [[0, v]]);
+    return layer(`ring${i}`, [ellipse(180), stroke(MINT, 6)], op, {
+      s: moving([...wait([10, 10, 100]), [t0, [10, 10, 100]], [t0 + 40, [100, 100, 100]]]),
+      o: moving([...wait([0]), [t0, [100]], [t0 + 40, [0]]]),
+    });
+  });
+  const centre = layer('centre', [ellipse(28), fill(GOLD)], op);
+  return animation('radar3', op, [centre, ...rings]);
+}
+
+function emptyChat(): Json {
+  const op = 60;
+  const dot = (x: number, phase: number): Json =>
+    layer(`dot${x}`, [ellipse(16), fill('#1E1A3E')], op, {
+      p: moving([[phase, [x, 92, 0]], [phase + 10, [x, 80, 0]], [phase + 20, [x, 92, 0]], [op, [x, 92, 0]]]),
+    });
+  const bubble = layer('bubble', [rect(130, 90, 30), fill(MINT)], op, { p: still([100, 92, 0]) });
+  const tail = layer('tail', [path([[-14, 0], [14, 0], [-18, 26]], true), fill(MINT)], op, { p: still([70, 136, 0]) });
+  return animation('empty_chat', op, [dot(70, 0), dot(100, 8), dot(130, 16), bubble, tail]);
+}
+
+function noFriends(): Json {
+  const op = 60;
+  const person = (x: number, c: string, o: number): Json[] => [
+    layer(`head${x}`, [ellipse(36), fill(c)], op, { p: still([x, 72, 0]), o: still(o) }),
+    layer(`body${x}`, [rect(52, 56, 24), fill(c)], op, { p: still([x, 128, 0]), o: still(o) }),
+  ];
+  const ghost = layer('ghost', [ellipse(36), fill(WHITE)], op, {
+    p: still([136, 72, 0]),
+    o: moving([[0, [20]], [30, [70]], [60, [20]]]),
+  });
+  return animation('no_friends', op, [ghost, ...person(136, WHITE, 25), ...person(70, GOLD, 100)]);
+}
+
 const ANIMATIONS: Record<string, () => Json> = {
+  empty_chat: emptyChat,
+  no_friends: noFriends,
   loading,
   success,
   warning,
@@ -229,6 +271,7 @@ const ANIMATIONS: Record<string, () => Json> = {
   friends_dancing: friendsDancing,
   timer,
   'cup-winning': cupWinning,
+  radar3,
 };
 
 const outDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'lottie');

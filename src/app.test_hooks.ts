@@ -9,6 +9,8 @@ import { navHooks } from '@/platform/get/nav.test_hooks';
 import { linksHooks } from '@/platform/links/links.test_hooks';
 import { pushHooks } from '@/platform/push/push.test_hooks';
 import { storePageHooks } from '@/platform/store_page/store_page.test_hooks';
+import { chatHooks } from '@/presentation/games/game_chat/chat_host.test_hooks';
+import { inviteHooks } from '@/presentation/sheets/invite_game/invite.test_hooks';
 import { homeHooks } from '@/presentation/pages/home/home.test_hooks';
 import { roomsHooks } from '@/presentation/pages/lobby/rooms.test_hooks';
 import type { AppTestHooks, HookWindow } from '@/test_hooks_types';
@@ -27,6 +29,8 @@ export function installTestHooks(target: Window = window): void {
     links: linksHooks(),
     ads: adsHooks(),
     rooms: roomsHooks(),
+    chat: chatHooks(),
+    invite: inviteHooks(),
   };
   (target as HookWindow).__app = hooks;
 }

@@ -12,6 +12,8 @@ export interface NavHooks {
 export interface SessionHooks {
   /** The session headers every portal request carries (empty before the store is up). */
   headers(): Record<string, string>;
+  /** The room and game the session holds now (what a game screen opens with). */
+  room(): { roomID: string; gameId: string } | undefined;
 }
 
 export interface CrashHooks {
@@ -108,6 +110,31 @@ export interface RoomsHooks {
   counts(): RoomCounts;
 }
 
+export interface ChatView {
+  readonly unreadCount: number;
+  readonly isVisible: boolean;
+  readonly messages: number;
+  readonly voiceJoined: boolean;
+}
+
+export interface ChatHooks {
+  /** Pushes the test host of the in-room chat on room `roomId`; it owns the room socket as a game page will. */
+  open(roomId: string): void;
+  /** 0 shows the host's game page (the chat hidden), 1 the chat. */
+  showTab(tab: number): void;
+  /** The chat pane's state, while one is registered. */
+  state(): ChatView | undefined;
+  /** Hands the pane a message as its "receiveMessage" handler would (the drawing bench). */
+  receive(message: { name: string; socialID: string; text: string; type: string }): void;
+}
+
+export interface InviteHooks {
+  /** The explore tab's road: games first. */
+  openGamesFirst(): void;
+  /** The friends page's road, with these friends ticked. */
+  openPlayersFirst(socialIds: readonly string[]): void;
+}
+
 export interface AppTestHooks {
   readonly nav: NavHooks;
   readonly session: SessionHooks;
@@ -120,6 +147,8 @@ export interface AppTestHooks {
   readonly links: LinksHooks;
   readonly ads: AdsHooks;
   readonly rooms: RoomsHooks;
+  readonly chat: ChatHooks;
+  readonly invite: InviteHooks;
 }
 
 /** What a spec's `page.evaluate` sees: the hooks are there once the app has loaded them. */

@@ -4,7 +4,7 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { writeBox } from './app_store';
 import { control } from './control';
 
-export const TEST_AVATAR = 'http://127.0.0.1:8080/avatar/1.png';
+export const TEST_AVATAR = 'http://127.0.0.1:8080/__avatars/1.svg';
 
 export type TestPlayer = { socialID: string; name: string; pushID?: string; deviceID?: string; email?: string };
 

@@ -6,5 +6,10 @@ export function sessionHooks(): SessionHooks {
   return {
     headers: () =>
       locator.isRegistered(LocalDataSource) ? Object.fromEntries(locator.get(LocalDataSource).headers) : {},
+    room: () => {
+      if (!locator.isRegistered(LocalDataSource)) return undefined;
+      const { roomID, gameId } = locator.get(LocalDataSource);
+      return { roomID, gameId };
+    },
   };
 }

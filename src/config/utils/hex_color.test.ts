@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormatException, HexColor } from './hex_color';
+import { FALLBACK_GAME_COLOR, FormatException, getColorFromHex, HexColor } from './hex_color';
 
 describe('HexColor.res', () => {
   it.each([
@@ -25,5 +25,23 @@ describe('HexColor.css', () => {
     [0x00000000, '#00000000'],
   ])('%i gives %s', (argb, css) => {
     expect(HexColor.css(argb)).toBe(css);
+  });
+});
+
+describe('getColorFromHex', () => {
+  it.each([
+    ['#1e1a3e', 0xff1e1a3e],
+    ['80FFFFFF', 0x80ffffff],
+    ['#ABC', 0x00000abc],
+    [undefined, FALLBACK_GAME_COLOR],
+    ['brown', FALLBACK_GAME_COLOR],
+    ['', FALLBACK_GAME_COLOR],
+    ['#1234567890', FALLBACK_GAME_COLOR],
+  ])('%j gives %i', (text, argb) => {
+    expect(getColorFromHex(text)).toBe(argb);
+  });
+
+  it('takes the fallback it is given', () => {
+    expect(getColorFromHex('nope', 0xff000000)).toBe(0xff000000);
   });
 });

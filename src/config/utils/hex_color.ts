@@ -25,3 +25,17 @@ export const HexColor = {
     return `#${rgb.toString(16).padStart(6, '0')}${alpha.toString(16).padStart(2, '0')}`.toUpperCase();
   },
 } as const;
+
+/** The colour of a game whose "color" is missing or not hexadecimal: the app's light blue. */
+export const FALLBACK_GAME_COLOR = 0xff29abe2;
+
+/** A game's "color" as a colour value; a missing or unreadable text gets the fallback. */
+export function getColorFromHex(text: string | undefined, fallback: number = FALLBACK_GAME_COLOR): number {
+  if (text === undefined) return fallback;
+  try {
+    return HexColor.res(text);
+  } catch (error) {
+    if (error instanceof FormatException) return fallback;
+    throw error;
+  }
+}

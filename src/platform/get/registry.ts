@@ -138,13 +138,13 @@ export class Registry {
   }
 
   /** True once the entry has left the stack; its pages may still render while they animate out. */
-  wasReleased(entry: string): boolean {
-    return this.#released.has(entry);
-  }
-
   /** Controllers registered now, for leak checks. */
   get size(): number {
     return this.#byInstance.size;
+  }
+
+  wasReleased(entry: string): boolean {
+    return this.#released.has(entry);
   }
 
   /** For tests: closes everything, newest first, and forgets it. */

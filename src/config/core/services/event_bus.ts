@@ -36,11 +36,6 @@ export class EventChannel<E extends { readonly kind: string }> {
     return this.destroyed;
   }
 
-  /** Subscriptions still open, for leak checks. */
-  get listenerCount(): number {
-    return this.entries.length;
-  }
-
   fire(event: E): void {
     if (this.destroyed) {
       // A stale reference to a replaced channel: the screen it served is gone.
@@ -54,6 +49,11 @@ export class EventChannel<E extends { readonly kind: string }> {
       this.draining = true;
       this.later(() => this.drain());
     }
+  }
+
+  /** Subscriptions open now, for leak checks. */
+  get listenerCount(): number {
+    return this.entries.length;
   }
 
   on<K extends E['kind']>(kind: K, listener: Listener<Extract<E, { kind: K }>>): Subscription {

@@ -6,6 +6,7 @@ import { Bus } from '@/config/core/services/event_bus';
 import { provide, resetLocator, setupLocator } from '@/config/core/services/locator';
 import { OneSignalHelper } from '@/config/notification/onesignal_helper';
 import { LocalDataSource } from '@/data/local_datasource';
+import { MemoryBox } from '@/data/memory_box.fake';
 import { API } from '@/data/remote_datasource';
 import { FakeClock } from '@/platform/get/clock.fake';
 import { nav } from '@/platform/get/navigator';
@@ -26,7 +27,7 @@ beforeEach(async () => {
   keyListeners = new Set();
   clock = new FakeClock();
   exitApp = vi.fn<() => void>();
-  const store = { gameRoom: '', getMasterData: () => Promise.resolve({}), appendNoReward: () => Promise.resolve() };
+  const store = { gameRoom: '', localDataStore: new MemoryBox(), getMasterData: () => Promise.resolve({}), appendNoReward: () => Promise.resolve() };
   const bus = new Bus();
   const provider = new WebPushProvider({ origin: 'http://127.0.0.1:1', token: () => undefined, storage: undefined });
   await setupLocator([
@@ -61,14 +62,18 @@ afterEach(() => {
 });
 
 const bar = (): Element | null => document.querySelector('[data-home-bar]');
-const shownTab = (): string | null | undefined =>
-  document.querySelector('[data-stack-page]:not([hidden]) [data-tab-placeholder]')?.getAttribute('data-tab-placeholder');
+const shownTab = (): string | null | undefined => {
+  const shown = document.querySelector('[data-stack-page]:not([hidden])');
+  if (shown?.querySelector('[data-tab="explore"]')) return 'استكشف';
+  return shown?.querySelector('[data-tab-placeholder]')?.getAttribute('data-tab-placeholder');
+};
 
 describe('HomePage', () => {
   it('opens on explore with its label only, every tab mounted and the unbuilt ones saying so honestly', () => {
     expect(shownTab()).toBe('استكشف');
-    expect(document.querySelectorAll('[data-tab-placeholder]')).toHaveLength(3);
-    expect(screen.getAllByText(COMING_SOON)).toHaveLength(3);
+    expect(document.querySelectorAll('[data-tab="explore"]')).toHaveLength(1);
+    expect(document.querySelectorAll('[data-tab-placeholder]')).toHaveLength(2);
+    expect(screen.getAllByText(COMING_SOON)).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'استكشف' }).getAttribute('aria-current')).toBe('page');
     expect(bar()?.textContent).toBe('استكشف');
   });

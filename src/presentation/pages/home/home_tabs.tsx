@@ -3,6 +3,8 @@
 import type { ReactNode } from 'react';
 import type { Animator } from '@/platform/get/animator';
 import { FadeTransformAnimation } from '@/presentation/components/entry_animations/entry_animations';
+import { EXPLORE_TAB } from './home_state';
+import { MainPage } from './main/main_page';
 import styles from './home_page.module.css';
 
 export interface TabProps {
@@ -31,5 +33,11 @@ function ComingSoonTab({ animationController, title }: TabProps & { title: strin
 
 /** Each tab is built once, with the shared animation as its only input. */
 export function buildTabPages(animationController: Animator): readonly ReactNode[] {
-  return TAB_LABELS.map((title) => <ComingSoonTab key={title} animationController={animationController} title={title} />);
+  return TAB_LABELS.map((title, index) =>
+    index === EXPLORE_TAB ? (
+      <MainPage key={title} animationController={animationController} />
+    ) : (
+      <ComingSoonTab key={title} animationController={animationController} title={title} />
+    ),
+  );
 }

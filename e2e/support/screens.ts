@@ -1,8 +1,8 @@
-// Screenshots of screens with the checks every screen passes: no text runs off the screen
-// sideways, and the page never scrolls sideways.
-import { expect, type Page } from '@playwright/test';
+// What the screens specs share: the two phone sizes, a screenshot with the off-screen check, and
+// a start with a stored session up to the home shell.
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { loginOnStandin, storeSession, type TestPlayer } from './session';
 
-/** The two phone sizes we design for. */
 export const SIZES = [
   { width: 390, height: 844 },
   { width: 360, height: 640 },
@@ -41,12 +41,22 @@ export async function textOffScreen(page: Page): Promise<string[]> {
   });
 }
 
-/** Saves test-results/screens/<dir>/<name>.png once the entry animations are over, and checks it. */
+/** `settleMs`: how long the entry animations (or a running clock) get before the picture. */
 export async function shot(page: Page, dir: string, name: string, settleMs = 1200): Promise<void> {
+  // Past the entry animations, so the screen is seen at rest.
   await page.waitForTimeout(settleMs);
   await page.screenshot({ path: `test-results/screens/${dir}/${name}.png` });
   expect(await textOffScreen(page), `text off screen on ${name}`).toEqual([]);
   expect(await page.evaluate(() => document.documentElement.scrollWidth <= document.documentElement.clientWidth)).toBe(
     true,
   );
+}
+
+/** A start with a stored session, up to the home shell. */
+export async function openHomeAs(page: Page, request: APIRequestContext, player: TestPlayer): Promise<void> {
+  const token = await loginOnStandin(request, player);
+  await page.goto('/');
+  await storeSession(page, player, token);
+  await page.reload();
+  await expect(page.locator('[data-page="home"]')).toBeVisible();
 }
