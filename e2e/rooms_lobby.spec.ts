@@ -60,7 +60,8 @@ test('a room from its code to the game on both phones', async ({ browser, reques
   await expect(snack(a.page, 'اقل عدد لاعبين لبدأ اللعبة هو 2')).toBeVisible();
   await a.page.screenshot({ path: `${SHOTS}/a-alone-snack.png` });
 
-  await b.page.evaluate(() => (window as HookWindow).__app?.rooms.openJoinSheet());
+  // B opens the join sheet from the explore tab's button.
+  await b.page.locator('[data-page="home"]').getByRole('button', { name: 'انضم لغرفة' }).click();
   await joinByCode(b, code.slice(0, 7));
   await expect(snack(b.page, 'رقم الغرفة اقصر من المطلوب')).toBeVisible();
   await b.page.screenshot({ path: `${SHOTS}/b-short-code.png` });
