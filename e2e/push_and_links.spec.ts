@@ -201,7 +201,9 @@ test('a room link of an existing room opens its lobby over the home shell about 
   expect(waited).toBeGreaterThanOrEqual(1000);
   expect(waited).toBeLessThan(3000);
   await expect.poll(() => pageStack(page)).toEqual([HOME, '/lobby']);
-  await expect(page.locator('[data-kind="page"][data-state="active"] [data-page="notice"]')).toBeVisible();
+  await expect(page.locator('[data-kind="page"][data-state="active"] [data-page="lobby"]')).toBeVisible();
+  // The lobby lists its one player, this one, once its socket has joined the room.
+  await expect(page.locator('[data-page="lobby"] [data-room-user]')).toHaveCount(1);
   await expect(page.locator(`[data-kind="page"][data-name="${HOME}"] [data-page="home"]`)).toHaveCount(1);
 
   const log = (await control(request, 'requests', {}, 'GET')) as {

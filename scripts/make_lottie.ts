@@ -178,6 +178,45 @@ function friendsDancing(): Json {
   return animation('friends_dancing', op, [...friend(68, MINT, 0), ...friend(132, GOLD, 10)]);
 }
 
+/** An hourglass whose sand runs down, turning over at the end of each run. */
+function timer(): Json {
+  const op = 60;
+  const turn = moving([[0, [0]], [48, [0]], [60, [180]]]);
+  const frame = layer('frame', [path([[-30, -50], [30, -50], [-30, 50], [30, 50]], true), stroke(WHITE, 7)], op, { r: turn });
+  const top = layer('top', [rect(36, 26, 4), fill(GOLD)], op, {
+    p: still([100, 76, 0]),
+    s: moving([[0, [100, 100, 100]], [48, [100, 0, 100]], [op, [100, 0, 100]]]),
+  });
+  const bottom = layer('bottom', [rect(36, 26, 4), fill(GOLD)], op, {
+    p: still([100, 124, 0]),
+    s: moving([[0, [100, 0, 100]], [48, [100, 100, 100]], [op, [100, 100, 100]]]),
+    o: moving([[0, [100]], [48, [100]], [54, [0]], [op, [0]]]),
+  });
+  const stream = layer('stream', [rect(4, 40, 2), fill(GOLD)], op, { o: moving([[0, [100]], [46, [100]], [48, [0]], [op, [0]]]) });
+  return animation('timer', op, [frame, stream, top, bottom]);
+}
+
+/** A gold cup that rises in and shines. */
+function cupWinning(): Json {
+  const op = 75;
+  const rise = moving([[0, [100, 230, 0]], [20, [100, 96, 0]], [28, [100, 104, 0]], [36, [100, 100, 0]]]);
+  const bowl = layer('bowl', [path([[-44, -50], [44, -50], [30, 4], [-30, 4]], true), fill(GOLD)], op, { p: rise });
+  const handle = (dx: number): Json =>
+    layer(`handle${dx}`, [ellipse(34), stroke(GOLD, 8)], op, {
+      p: moving([[0, [100 + dx, 210, 0]], [20, [100 + dx, 76, 0]], [28, [100 + dx, 84, 0]], [36, [100 + dx, 80, 0]]]),
+    });
+  const stem = layer('stem', [rect(14, 40, 2), fill('#E0A030')], op, {
+    p: moving([[0, [100, 250, 0]], [20, [100, 116, 0]], [28, [100, 124, 0]], [36, [100, 122, 0]]]),
+  });
+  const base = layer('base', [rect(70, 14, 4), fill('#E0A030')], op, { p: moving([[0, [100, 270, 0]], [20, [100, 146, 0]], [28, [100, 154, 0]], [36, [100, 150, 0]]]) });
+  const shine = layer('shine', [path([[0, -20], [0, 20]]), path([[-20, 0], [20, 0]]), stroke(WHITE, 5)], op, {
+    p: still([128, 62, 0]),
+    s: moving([[30, [0, 0, 100]], [42, [100, 100, 100]], [54, [0, 0, 100]], [op, [0, 0, 100]]]),
+    r: moving([[30, [0]], [54, [90]]]),
+  });
+  return animation('cup-winning', op, [shine, bowl, handle(-42), handle(42), stem, base]);
+}
+
 function radar3(): Json {
   const op = 60;
   // Three rings that grow from the centre and fade, a third of a loop apart, round a still dot.
@@ -230,6 +269,8 @@ const ANIMATIONS: Record<string, () => Json> = {
   confetti,
   delete: remove,
   friends_dancing: friendsDancing,
+  timer,
+  'cup-winning': cupWinning,
   radar3,
 };
 

@@ -88,6 +88,28 @@ export interface VoiceHooks {
   stats(): Promise<Record<string, VoicePeerStats>>;
 }
 
+export interface RoomCounts {
+  readonly socketHandlers: number;
+  readonly socketConnected: boolean;
+  readonly busListeners: number;
+  readonly controllers: number;
+  readonly roomID: string;
+  readonly gameId: string;
+  readonly voiceJoined: boolean;
+}
+
+export interface RoomsHooks {
+  /** The join-by-code sheet, as the explore tab's button opens it. */
+  openJoinSheet(): void;
+  /** Looks the room up, stores it and opens its lobby, as the room-created sheet's kick-off does. */
+  openLobby(code: string): Promise<void>;
+  /** The newest game invitation of the player's notifications, opened as the notification list does; false when there is none. */
+  openInvitationFromNotifications(): Promise<boolean>;
+  /** The result sheet, as a game page opens it when the game ends. */
+  openResult(isWinner: boolean): void;
+  counts(): RoomCounts;
+}
+
 export interface ChatView {
   readonly unreadCount: number;
   readonly isVisible: boolean;
@@ -124,6 +146,7 @@ export interface AppTestHooks {
   readonly appExit: AppExitHooks;
   readonly links: LinksHooks;
   readonly ads: AdsHooks;
+  readonly rooms: RoomsHooks;
   readonly chat: ChatHooks;
   readonly invite: InviteHooks;
 }

@@ -41,9 +41,10 @@ export async function textOffScreen(page: Page): Promise<string[]> {
   });
 }
 
-export async function shot(page: Page, dir: string, name: string): Promise<void> {
+/** `settleMs`: how long the entry animations (or a running clock) get before the picture. */
+export async function shot(page: Page, dir: string, name: string, settleMs = 1200): Promise<void> {
   // Past the entry animations, so the screen is seen at rest.
-  await page.waitForTimeout(1200);
+  await page.waitForTimeout(settleMs);
   await page.screenshot({ path: `test-results/screens/${dir}/${name}.png` });
   expect(await textOffScreen(page), `text off screen on ${name}`).toEqual([]);
   expect(await page.evaluate(() => document.documentElement.scrollWidth <= document.documentElement.clientWidth)).toBe(

@@ -57,6 +57,8 @@ export interface LoadingHandle {
 export interface RouteTable {
   routes: Readonly<Partial<Record<string, RouteBuilder>>>;
   unknown?: (name: string) => ReactNode;
+  /** Routes that open the notice page until their screens exist. */
+  pending?: readonly string[];
   /** Loads a route's page code ahead of opening it. */
   preload?: (name: string) => Promise<void>;
 }
@@ -89,6 +91,7 @@ export class Navigator<Routes extends object = AnyRoutes> {
   #entries: readonly Entry[] = [];
   #routes = new Map<string, RouteBuilder>();
   #unknown: (name: string) => ReactNode = defaultUnknown;
+  #pending: ReadonlySet<string> = new Set();
   #preload: (name: string) => Promise<void> = noPreload;
   #resolvers = new Map<string, (result: unknown) => void>();
   #policies = new Map<string, BackPolicy[]>();
@@ -103,7 +106,13 @@ export class Navigator<Routes extends object = AnyRoutes> {
       Object.entries(table.routes).filter((pair): pair is [string, RouteBuilder] => typeof pair[1] === 'function'),
     );
     this.#unknown = table.unknown ?? defaultUnknown;
+    this.#pending = new Set(table.pending ?? []);
     this.#preload = table.preload ?? noPreload;
+  }
+
+  /** True when the route opens a screen of its own, not the notice page. */
+  hasPage(name: RouteKey<Routes>): boolean {
+    return this.#routes.has(name) && !this.#pending.has(name);
   }
 
   /** Loads a route's page code ahead of opening it; settles at once when there is none to load. */
@@ -293,6 +302,7 @@ export class Navigator<Routes extends object = AnyRoutes> {
     if (this.#entries.length > 0) this.#commit([], [...this.#entries], undefined);
     this.#routes = new Map();
     this.#unknown = defaultUnknown;
+    this.#pending = new Set();
     this.#preload = noPreload;
     this.#policies.clear();
     this.#stackChanges.clear();

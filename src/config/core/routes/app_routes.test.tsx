@@ -74,6 +74,16 @@ describe('route table', () => {
     expect(JSON.stringify(props)).not.toContain('roomId');
   });
 
+  it.each([
+    ['/home', true],
+    ['/lobby', true],
+    ['/damaGame', false],
+    ['/klmaGame', false],
+    ['/webGame', false],
+  ] as const)('%s has a page of its own: %s', (name, has) => {
+    expect(nav.hasPage(name)).toBe(has);
+  });
+
   it('the same name opened twice makes two page objects', () => {
     nav.toNamed('/lobby');
     nav.toNamed('/lobby');

@@ -17,10 +17,16 @@ const LAZY_PAGES = {
   '/terms': new LazyPage(() => import('@/presentation/pages/terms/terms_page').then((m) => m.TermsPage)),
   '/login': new LazyPage(() => import('@/presentation/pages/login/login_page').then((m) => m.LoginPage)),
   '/home': new LazyPage(() => import('@/presentation/pages/home/home_page').then((m) => m.HomePage)),
+  '/lobby': new LazyPage(() => import('@/presentation/pages/lobby/lobby_page').then((m) => m.LobbyPage)),
 } as const;
 const lazyByName: Readonly<Partial<Record<string, LazyPage>>> = LAZY_PAGES;
+const pendingBuilders = new WeakSet<RouteBuilder>();
 /** A route whose screen is not built yet: the notice page, under its own name. */
-const pending = (name: string): RouteBuilder => () => createElement(NoticePage, { name });
+const pending = (name: string): RouteBuilder => {
+  const builder: RouteBuilder = () => createElement(NoticePage, { name });
+  pendingBuilders.add(builder);
+  return builder;
+};
 
 export const AppRoutes = {
   /** The rows in the order they are tested; each screen replaces its own line when it exists. */
@@ -33,7 +39,7 @@ export const AppRoutes = {
       [RouteNames.home, LAZY_PAGES[RouteNames.home].route],
       [RouteNames.friends, pending(RouteNames.friends)],
       [RouteNames.notification, pending(RouteNames.notification)],
-      [RouteNames.lobby, pending(RouteNames.lobby)],
+      [RouteNames.lobby, LAZY_PAGES[RouteNames.lobby].route],
       [RouteNames.webGame, pending(RouteNames.webGame)],
       [RouteNames.damaGame, pending(RouteNames.damaGame)],
       [RouteNames.klmaGame, pending(RouteNames.klmaGame)],
@@ -57,8 +63,10 @@ export const AppRoutes = {
   },
 
   table(): RouteTable {
+    const rows = AppRoutes.rows();
     return {
-      routes: Object.fromEntries(AppRoutes.rows()),
+      routes: Object.fromEntries(rows),
+      pending: rows.filter(([, builder]) => pendingBuilders.has(builder)).map(([name]) => name),
       unknown: (name) => createElement(NoticePage, { name }),
       preload: (name) => AppRoutes.preload(name),
     };

@@ -87,7 +87,9 @@ describe('question sheet', () => {
   it('always shows the warning animation and never closes itself', async () => {
     const onYes = vi.fn();
     const onNo = vi.fn();
-    act(() => showYesNoSheet('هل تريد اغلاق اللعبة؟', 'لا', onNo, 'نعم...', onYes));
+    act(() => {
+      showYesNoSheet('هل تريد اغلاق اللعبة؟', 'لا', onNo, 'نعم...', onYes);
+    });
     expect(kinds()).toEqual(['page', 'sheet']);
     fireEvent.click(await screen.findByRole('button', { name: 'نعم...' }));
     fireEvent.click(screen.getByRole('button', { name: 'لا' }));
@@ -99,9 +101,22 @@ describe('question sheet', () => {
   });
 
   it('an answer closes the sheet through the control it is given', async () => {
-    act(() => showYesNoSheet('الخروج من اللعبة', 'لا', (sheet) => sheet.close(), 'تأكيد الخروج', () => undefined));
+    act(() => {
+      showYesNoSheet('الخروج من اللعبة', 'لا', (sheet) => sheet.close(), 'تأكيد الخروج', () => undefined);
+    });
     fireEvent.click(await screen.findByRole('button', { name: 'لا' }));
     expect(kinds()).toEqual(['page']);
+  });
+
+  it('the asker withdraws its question through the control it gets back, even under a later sheet', () => {
+    let question = undefined as ReturnType<typeof showYesNoSheet> | undefined;
+    act(() => {
+      question = showYesNoSheet('هل تريد الخروج من الغرفة؟', 'لا', () => undefined, 'نعم...', () => undefined);
+      void showSheet({ message: 'فوق السؤال' });
+    });
+    act(() => question?.close());
+    expect(kinds()).toEqual(['page', 'sheet']);
+    expect(nav.top?.name).toBe('message_sheet');
   });
 });
 

@@ -38,11 +38,15 @@ export function YesNoSheet({ entry, title, yesText, noText, onYes, onNo }: YesNo
 
 /**
  * Asks a question and returns at once. The callbacks get the sheet, to close it; a plain
- * nav.back() closes it too when nothing opened above it.
+ * nav.back() closes it too when nothing opened above it. The returned control lets the asker
+ * withdraw the question when what it asked about is gone.
  */
-export function showYesNoSheet(title: string, noText: string, onNo: Answer, yesText: string, onYes: Answer): void {
+export function showYesNoSheet(title: string, noText: string, onNo: Answer, yesText: string, onYes: Answer): SheetControl {
   void nav.openSheet<void>(
     (entry) => <YesNoSheet entry={entry} title={title} yesText={yesText} noText={noText} onYes={onYes} onNo={onNo} />,
     { blur: SHEET_BLUR_PX, name: 'yes_no_sheet' },
   );
+  // Opening is synchronous: the new sheet is the top entry now.
+  const entry = nav.top;
+  return entry === undefined ? { close: () => undefined } : controlOf(entry);
 }

@@ -1,13 +1,6 @@
-// The explore tab's two bottom buttons open sheets built beside this tab. One still to come opens
-// the notice page under its page's name.
-import { createElement } from 'react';
-import { nav } from '@/platform/get/navigator';
-import { NoticePage } from '@/presentation/pages/notice/notice_page';
+// The explore tab's two bottom buttons open sheets built beside this tab.
 import { invitationGamesBottomSheet } from '@/presentation/sheets/base_sheet/invitation_games_bottom_sheet';
-
-function notice(name: string): void {
-  void nav.to(() => createElement(NoticePage, { name }), name);
-}
+import { joinGameSessionSheet } from '@/presentation/sheets/base_sheet/join_game_session_sheet';
 
 /** "ارسل دعوة": the game invitation sheet. */
 export function openInviteGames(): void {
@@ -16,5 +9,5 @@ export function openInviteGames(): void {
 
 /** "انضم لغرفة": the join-by-code sheet. */
 export function openJoinGameSession(): void {
-  notice('JoinGamePage');
+  joinGameSessionSheet();
 }

@@ -1,0 +1,113 @@
+// Entering and leaving the lobby 20 times leaves nothing behind: socket handlers, bus
+// subscriptions, timers, animation frames and registered controllers are as they began. The
+// heap figure goes to the bench (LOBBY_BENCH_OUT) rather than being judged here.
+import { writeFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import type { HookWindow, RoomCounts } from '../src/test_hooks_types';
+import { resetStandin } from './support/control';
+import { createRoom, openLobby, roomCounts, signedInPhone, tiles } from './support/rooms';
+
+const CYCLES = 20;
+const WARM_UP = 5;
+const PLAYER = { socialID: 'e2e-lobby-cycles', name: 'ليلى' };
+
+type Live = { timers: number; frames: number };
+type TimerWindow = HookWindow & { __live?: () => Live };
+
+/** Counts the page's live timers and animation frames, from before the app loads. */
+function countTimers(): void {
+  const timers = new Set<unknown>();
+  const frames = new Set<number>();
+  const { setTimeout: st, clearTimeout: ct, setInterval: si, clearInterval: ci, requestAnimationFrame: raf, cancelAnimationFrame: caf } = window;
+  window.setTimeout = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
+    const id = st(
+      (...a: unknown[]) => {
+        timers.delete(id);
+        if (typeof handler === 'function') (handler as (...x: unknown[]) => void)(...a);
+      },
+      ms,
+      ...args,
+    );
+    timers.add(id);
+    return id;
+  }) as typeof window.setTimeout;
+  window.clearTimeout = ((id?: number) => {
+    timers.delete(id);
+    ct(id);
+  }) as typeof window.clearTimeout;
+  window.setInterval = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
+    const id = si(handler, ms, ...args);
+    timers.add(id);
+    return id;
+  }) as typeof window.setInterval;
+  window.clearInterval = ((id?: number) => {
+    timers.delete(id);
+    ci(id);
+  }) as typeof window.clearInterval;
+  window.requestAnimationFrame = (callback: FrameRequestCallback): number => {
+    const id = raf((now) => {
+      frames.delete(id);
+      callback(now);
+    });
+    frames.add(id);
+    return id;
+  };
+  window.cancelAnimationFrame = (id: number): void => {
+    frames.delete(id);
+    caf(id);
+  };
+  (window as TimerWindow).__live = () => ({ timers: timers.size, frames: frames.size });
+}
+
+interface Snapshot {
+  counts: RoomCounts | undefined;
+  live: Live | undefined;
+  heapBytes: number;
+}
+
+async function snapshot(page: Page): Promise<Snapshot> {
+  // Timers of what just closed (the sheet's exit, a snack bar) run out first.
+  await page.waitForTimeout(1500);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  return {
+    counts: await roomCounts(page),
+    live: await page.evaluate(() => (window as TimerWindow).__live?.()),
+    heapBytes: heap.usedSize,
+  };
+}
+
+async function enterAndLeave(page: Page, code: string): Promise<void> {
+  await openLobby(page, code);
+  await expect(tiles(page)).toHaveCount(1);
+  await page.locator('[data-page="lobby"]').getByRole('button', { name: 'الرجوع' }).click();
+  await page.locator('[data-kind="sheet"]').getByRole('button', { name: 'نعم...' }).click();
+  await expect(page.locator('[data-page="lobby"]')).toHaveCount(0);
+  await expect.poll(async () => (await roomCounts(page))?.socketConnected).toBe(false);
+}
+
+test('20 lobby visits leave handlers, subscriptions, timers and controllers as they began', async ({ browser, request, baseURL }) => {
+  test.setTimeout(180_000);
+  await resetStandin(request);
+  const phone = await signedInPhone(browser, request, baseURL ?? '', PLAYER);
+  await phone.page.context().addInitScript(countTimers);
+  await phone.page.reload();
+  await expect(phone.page.locator('[data-page="home"]')).toBeVisible();
+  const code = await createRoom(request, phone.token, 'dama');
+
+  // A few visits first, so the page's code, its pictures and the engine's compiled code are in
+  // before the baseline.
+  for (let i = 0; i < WARM_UP; i += 1) await enterAndLeave(phone.page, code);
+  const before = await snapshot(phone.page);
+  for (let i = 0; i < CYCLES; i += 1) await enterAndLeave(phone.page, code);
+  const after = await snapshot(phone.page);
+
+  const out = process.env.LOBBY_BENCH_OUT;
+  if (out !== undefined && out !== '') writeFileSync(out, JSON.stringify({ cycles: CYCLES, before, after }));
+  expect(after.counts?.socketHandlers).toBe(before.counts?.socketHandlers);
+  expect(after.counts?.busListeners).toBe(before.counts?.busListeners);
+  expect(after.counts?.controllers).toBe(before.counts?.controllers);
+  expect(after.live).toEqual(before.live);
+});
