@@ -14,7 +14,7 @@ import { openStoryPage } from '@/presentation/pages/story/open_story_page';
 import { IntervalFade } from './interval_fade';
 import { MainLogic } from './main_logic';
 import { MainState } from './main_state';
-import { openInviteGames, openJoinGameSession } from './pending_sheets';
+import { openInviteGames, openJoinGameSession } from './explore_sheets';
 import { PullToRefresh } from './pull_to_refresh';
 import styles from './main_page.module.css';
 
