@@ -2,7 +2,8 @@
 // that shows it, after 10 and after 500 messages, at 4x CPU slowdown. `npm run bench` reads the
 // figures from the file named by CHAT_BENCH_OUT.
 import { writeFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import type { HookWindow } from '../src/test_hooks_types';
 import { SEED_IDS } from '../standin/fixtures/players';
 import { control, resetStandin } from './support/control';

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import type { HomeView, HookWindow } from '../src/test_hooks_types';
 import { loginOnStandin, storeSession } from './support/session';
 import { control, resetStandin } from './support/control';

@@ -1,14 +1,18 @@
-// Entering and leaving the lobby 20 times leaves nothing behind: socket handlers, bus
+// Entering and leaving the lobby again and again leaves nothing behind: socket handlers, bus
 // subscriptions, timers, animation frames and registered controllers are as they began. The
 // heap figure goes to the bench (LOBBY_BENCH_OUT) rather than being judged here.
 import { writeFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import type { HookWindow, RoomCounts } from '../src/test_hooks_types';
 import { resetStandin } from './support/control';
 import { createRoom, openLobby, roomCounts, signedInPhone, tiles } from './support/rooms';
 
-const CYCLES = 20;
-const WARM_UP = 5;
+// The bench's 20 visits (after 5 to warm up) give its heap figure; the counts are exact, so the
+// test run finds a visit that leaves anything behind with fewer.
+const BENCH = (process.env['LOBBY_BENCH_OUT'] ?? '') !== '';
+const CYCLES = BENCH ? 20 : 5;
+const WARM_UP = BENCH ? 5 : 2;
 const PLAYER = { socialID: 'e2e-lobby-cycles', name: 'ليلى' };
 
 type Live = { timers: number; frames: number };
@@ -88,7 +92,7 @@ async function enterAndLeave(page: Page, code: string): Promise<void> {
   await expect.poll(async () => (await roomCounts(page))?.socketConnected).toBe(false);
 }
 
-test('20 lobby visits leave handlers, subscriptions, timers and controllers as they began', async ({ browser, request, baseURL }) => {
+test('lobby visits leave handlers, subscriptions, timers and controllers as they began', async ({ browser, request, baseURL }) => {
   test.setTimeout(180_000);
   await resetStandin(request);
   const phone = await signedInPhone(browser, request, baseURL ?? '', PLAYER);

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import type { HookWindow } from '../src/test_hooks_types';
 import { readBoxKeys } from './support/app_store';
 import { control, resetStandin } from './support/control';

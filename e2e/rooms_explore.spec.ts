@@ -1,6 +1,7 @@
 // The explore tab's roads into a game: creating a room (the invitation on the clipboard), and the
 // random search, where two players meet in a fresh room and a cancelled search leaves the queue.
-import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import { type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import type { HookWindow } from '../src/test_hooks_types';
 import { control, resetStandin } from './support/control';
 import { loginOnStandin, storeSession, type TestPlayer } from './support/session';

@@ -1,6 +1,7 @@
 // Inviting a friend to a game, then the in-room chat of that room between the two players and a
 // third party speaking raw Socket.IO.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import io from 'socket.io-client';
 import type { ChatView, HookWindow } from '../src/test_hooks_types';
 import { SEED_IDS } from '../standin/fixtures/players';

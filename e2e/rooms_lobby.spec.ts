@@ -1,6 +1,7 @@
 // Two phones in one room: the lobby, joining by code, an invitation, the admin's kick-off with the
 // countdown on both, the handover to the game route, and voice across a dropped transport.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import type { HookWindow } from '../src/test_hooks_types';
 import { control, resetStandin } from './support/control';
 import { befriend, createRoom, currentName, openLobby, roomCounts, signedInPhone, tiles, type Phone } from './support/rooms';

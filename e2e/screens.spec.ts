@@ -1,6 +1,7 @@
 // Every screen of the shell at the two phone sizes we design for, each kept as a screenshot and
 // checked for text that runs off the screen.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import type { HookWindow } from '../src/test_hooks_types';
 import { control, resetStandin } from './support/control';
 import { openHomeAs, shot, SIZES } from './support/screens';

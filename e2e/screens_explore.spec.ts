@@ -1,6 +1,7 @@
 // The explore tab and the sheets it opens at the two phone sizes: each kept as a screenshot and
 // checked for text that runs off the screen.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import io from 'socket.io-client';
 import { resetStandin } from './support/control';
 import { openHomeAs, shot, SIZES } from './support/screens';

@@ -1,6 +1,7 @@
 // The invite sheet (games step, players step, players-first road) and the in-room chat pane with
 // every bubble type, at both phone sizes, each kept as a screenshot and checked for text off screen.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import io from 'socket.io-client';
 import type { ChatView, HookWindow } from '../src/test_hooks_types';
 import { SEED_IDS } from '../standin/fixtures/players';

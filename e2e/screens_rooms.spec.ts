@@ -1,7 +1,8 @@
 // The room screens at both phone sizes, each kept as a screenshot and checked for text that runs
 // off the screen: the lobby (admin, player, counting), the join sheet, the invitation and the
 // result sheets.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import type { HookWindow } from '../src/test_hooks_types';
 import { shot, SIZES } from './support/screens';
 import { loginOnStandin } from './support/session';

@@ -1,5 +1,6 @@
 import { writeFileSync } from 'node:fs';
-import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import { type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import type { HookWindow, VoiceTestState } from '../src/test_hooks_types';
 import { loginOnStandin, storeSession } from './support/session';
 import { resetStandin } from './support/control';

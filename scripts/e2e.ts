@@ -5,12 +5,12 @@
 // are gathered into one.
 import { spawnSync } from 'node:child_process';
 import { availableParallelism } from 'node:os';
-import { rmSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runStep, isRoot } from './run_step.ts';
 import { ensureBrowserDeps } from './chromium.ts';
-import { listedTotal, shardCount } from './e2e_plan.ts';
+import { dealTests, listedTests, shardCount } from './e2e_plan.ts';
 import { runShard, shardNamespaceArgs, type ShardResult } from './e2e_shard.ts';
 import { gatherShardOutputs, mergeShardReports, printShardSummary } from './e2e_gather.ts';
 
@@ -47,13 +47,18 @@ if (process.env.E2E_NO_NETNS === '1') {
   }
 }
 
-const listing = spawnSync(playwrightBin, ['test', '--list', '--config', config, ...extra], { env, encoding: 'utf8' });
-const tests = listedTotal(listing.stdout);
-if (listing.status !== 0 || tests === undefined) {
+const listing = spawnSync(playwrightBin, ['test', '--list', '--reporter=json', '--config', config, ...extra], {
+  env,
+  encoding: 'utf8',
+  maxBuffer: 64 * 1024 * 1024,
+});
+const listed = listedTests(listing.stdout);
+if (listing.status !== 0 || listed === undefined || listed.length === 0) {
   process.stderr.write(`Could not list the end-to-end tests:\n${listing.stdout}${listing.stderr}`);
   process.exit(1);
 }
 const cores = availableParallelism();
+const tests = listed.length;
 const choice = unshareArgs === undefined ? { count: 1 } : shardCount(cores, tests, process.env.E2E_SHARDS);
 if ('error' in choice) {
   process.stderr.write(`${choice.error}\n`);
@@ -66,8 +71,16 @@ process.stdout.write(
   `\n▶ playwright: ${tests} tests in ${total} shard${total === 1 ? '' : 's'} (${cores} cores${override}), ` +
     'output under test-results/shards/\n',
 );
+// Each shard runs the tests dealt to it, named in a list of its own.
+const listsDir = join(root, 'test-results', 'shard-lists');
+mkdirSync(listsDir, { recursive: true });
+const testLists = dealTests(listed, total).map((hand, i) => {
+  const file = join(listsDir, `${i + 1}.txt`);
+  writeFileSync(file, `${hand.join('\n')}\n`);
+  return file;
+});
 const started = Date.now();
-const setup = { root, unshareArgs, total, extraArgs: extra, env };
+const setup = { root, unshareArgs, total, testLists, extraArgs: extra, env };
 const results: ShardResult[] = await Promise.all(
   Array.from({ length: total }, (_, i) =>
     runShard(setup, i + 1).then((result) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gatherPlan, listedTotal, runFaults, shardCount } from './e2e_plan.ts';
+import { dealTests, gatherPlan, listedTests, runFaults, shardCount } from './e2e_plan.ts';
 
 describe('shardCount', () => {
   it.each([
@@ -21,24 +21,42 @@ describe('shardCount', () => {
   });
 });
 
-describe('listedTotal', () => {
-  it('reads the closing line of a listing', () => {
-    const listing = [
-      'Listing tests:',
-      '  e2e/home.spec.ts:40:1 › a signed-in start lands on the home shell',
-      '  e2e/voice.spec.ts:159:1 › Total: 3 tests is a title, not the closing line',
-      'Total: 44 tests in 7 files',
-      '',
-    ].join('\n');
-    expect(listedTotal(listing)).toBe(44);
+describe('listedTests', () => {
+  it('names each test by its title path, nested groups included', () => {
+    const listing = JSON.stringify({
+      config: {},
+      suites: [
+        { title: 'home.spec.ts', specs: [{ title: 'lands on the home shell' }], suites: [] },
+        {
+          title: 'screens.spec.ts',
+          specs: [],
+          suites: [{ title: '390x844', specs: [{ title: 'a first start' }, { title: 'the splash sheets' }] }],
+        },
+      ],
+    });
+    expect(listedTests(`a warning first\n${listing}`)).toEqual([
+      'home.spec.ts › lands on the home shell',
+      'screens.spec.ts › 390x844 › a first start',
+      'screens.spec.ts › 390x844 › the splash sheets',
+    ]);
   });
 
-  it.each([
-    ['Listing tests:\n  e2e/a.spec.ts:1:1 › one\nTotal: 1 test in 1 file\n', 1],
-    ['Error: No tests found\n', undefined],
-    ['', undefined],
-  ])('reads %j as %s', (listing, total) => {
-    expect(listedTotal(listing)).toBe(total);
+  it.each(['Error: No tests found\n', '', '{"errors": []}'])('reads %j as unreadable', (listing) => {
+    expect(listedTests(listing)).toBeUndefined();
+  });
+});
+
+describe('dealTests', () => {
+  it('spreads the tests of one file over the shards, in turn', () => {
+    const tests = ['a1', 'a2', 'a3', 'b1', 'b2', 'c1', 'c2'];
+    expect(dealTests(tests, 3)).toEqual([['a1', 'b1', 'c2'], ['a2', 'b2'], ['a3', 'c1']]);
+  });
+
+  it('gives every test to exactly one shard', () => {
+    const tests = Array.from({ length: 75 }, (_, i) => `t${i}`);
+    const hands = dealTests(tests, 7);
+    expect(hands.flat().sort()).toEqual([...tests].sort());
+    expect(Math.max(...hands.map((h) => h.length)) - Math.min(...hands.map((h) => h.length))).toBeLessThanOrEqual(1);
   });
 });
 

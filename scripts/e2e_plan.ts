@@ -20,10 +20,39 @@ export function shardCount(cores: number, tests: number, override: string | unde
   return { count: Math.max(1, Math.min(wanted, tests)) };
 }
 
-/** The number of tests in the closing line of `playwright test --list` ("Total: 44 tests in 7 files"). */
-export function listedTotal(listOutput: string): number | undefined {
-  const match = /^Total: (\d+) tests? in \d+ files?$/m.exec(listOutput);
-  return match?.[1] === undefined ? undefined : Number(match[1]);
+type ListedSuite = { title?: string; specs?: { title: string }[]; suites?: ListedSuite[] };
+
+/**
+ * The tests of a `playwright test --list --reporter=json` listing, each as the title path a test
+ * list names it by ("file › describe › title"); undefined when the listing cannot be read.
+ */
+export function listedTests(listing: string): string[] | undefined {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(listing.slice(Math.max(0, listing.indexOf('{'))));
+  } catch {
+    return undefined;
+  }
+  const files = (parsed as { suites?: unknown }).suites;
+  if (!Array.isArray(files)) return undefined;
+  const tests: string[] = [];
+  const walk = (suite: ListedSuite, path: readonly string[]): void => {
+    for (const spec of suite.specs ?? []) tests.push([...path, spec.title].join(' › '));
+    for (const inner of suite.suites ?? []) walk(inner, [...path, inner.title ?? '']);
+  };
+  for (const file of files as ListedSuite[]) walk(file, [file.title ?? '']);
+  return tests;
+}
+
+/**
+ * The tests dealt out in turn. A file's tests stand together and weigh alike (the screens specs
+ * are the slow ones), so dealing them round spreads each file over the shards, where cutting the
+ * list into runs would hand one shard all of a slow file.
+ */
+export function dealTests(tests: readonly string[], shards: number): string[][] {
+  const hands: string[][] = Array.from({ length: shards }, () => []);
+  tests.forEach((test, i) => hands[i % shards]?.push(test));
+  return hands;
 }
 
 export type ShardFiles = { shard: number; files: readonly string[] };

@@ -11,7 +11,7 @@ export type ShardPlace = {
   unshareArgs: readonly string[] | undefined;
   env: NodeJS.ProcessEnv;
 };
-export type ShardSetup = ShardPlace & { total: number; extraArgs: readonly string[] };
+export type ShardSetup = ShardPlace & { total: number; testLists: readonly string[]; extraArgs: readonly string[] };
 
 /**
  * A network namespace with only loopback, and a PID namespace too: when a shard's runner ends,
@@ -33,11 +33,13 @@ export const shardDir = (root: string, shard: number): string => join(root, 'tes
 const shellQuote = (part: string): string => `'${part.replace(/'/g, `'\\''`)}'`;
 
 /**
- * Runs `playwright test --shard=shard/total` from the shard's own folder: the specs write their
- * screenshots under paths relative to the working folder, so each shard's land apart.
+ * Runs `playwright test` on the shard's own list of tests, from the shard's own folder: the specs
+ * write their screenshots under paths relative to the working folder, so each shard's land apart.
  */
 export function runShard(setup: ShardSetup, shard: number): Promise<ShardResult> {
-  const testArgs = ['test', '--config', join(setup.root, 'playwright.config.ts'), `--shard=${shard}/${setup.total}`];
+  const list = setup.testLists[shard - 1];
+  if (list === undefined) throw new Error(`no test list for shard ${shard}`);
+  const testArgs = ['test', '--config', join(setup.root, 'playwright.config.ts'), '--test-list', list];
   const bin = join(setup.root, 'node_modules', '.bin', 'playwright');
   return runInShard(setup, shard, [bin, ...testArgs, ...setup.extraArgs]);
 }
