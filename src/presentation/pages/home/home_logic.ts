@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { RouteNames, type RouteName } from '@/config/core/routes/route_names';
 import { BaseGetxController } from '@/config/core/services/base_controller';
+import { enterRoom } from '@/data/room_entry';
 import { appExit } from '@/platform/app_exit/app_exit';
 import { crash } from '@/platform/crash/crash';
 import { Animator } from '@/platform/get/animator';
@@ -125,16 +126,10 @@ export class HomeLogic extends BaseGetxController {
       // No overlay of ours is open, so the request is given none to close.
       const session = await this.api.getGameSession(code);
       if (this.isClosed) return;
-      const gameId = session.game?.game_id;
-      // Nothing is stored unless the whole session is usable.
-      if (gameId === undefined) {
+      if (!enterRoom(this.localDataSource, code, session)) {
         devLog('room link: the session names no game');
         return;
       }
-      const store = this.localDataSource;
-      store.roomID = code;
-      store.gameId = gameId;
-      store.session = session;
       this.#routes.toNamed(RouteNames.lobby);
     } catch (error) {
       devLog('room link join failed', error);

@@ -2,6 +2,7 @@
 // portal answers with the room's session, and the lobby opens in place of this sheet.
 import { RouteNames, type RouteName } from '@/config/core/routes/route_names';
 import { BaseGetxController } from '@/config/core/services/base_controller';
+import { enterRoom } from '@/data/room_entry';
 import { SnackService } from '@/config/core/services/locator';
 import { Validations } from '@/config/utils/validations';
 import { nav, type LoadingHandle } from '@/platform/get/navigator';
@@ -58,16 +59,10 @@ export class JoinGameLogic extends BaseGetxController {
     }
     // The player closed the sheet while the request ran.
     if (this.isClosed) return;
-    const gameId = session.game?.game_id;
-    // Nothing is stored unless the session names its game.
-    if (gameId === undefined) {
+    if (!enterRoom(this.localDataSource, code, session)) {
       devLog('join by code: the session names no game');
       return;
     }
-    const store = this.localDataSource;
-    store.roomID = code;
-    store.gameId = gameId;
-    store.session = session;
     this.#sheet?.close();
     this.#routes.toNamed(RouteNames.lobby);
   }
