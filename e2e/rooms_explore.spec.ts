@@ -2,9 +2,10 @@
 // random search, where two players meet in a fresh room and a cancelled search leaves the queue.
 import { type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { openPhone } from './support/players';
 import type { HookWindow } from '../src/test_hooks_types';
 import { control, resetStandin } from './support/control';
-import { loginOnStandin, storeSession, type TestPlayer } from './support/session';
+import { type TestPlayer } from './support/session';
 
 const SHOTS = 'test-results/rooms_explore';
 const SARA: TestPlayer = { socialID: 'e2e-explore-sara', name: 'سارة' };
@@ -13,20 +14,7 @@ const NOURA: TestPlayer = { socialID: 'e2e-explore-noura', name: 'نورة' };
 type Waiting = Record<string, string[]>;
 
 async function playerPage(browser: Browser, request: APIRequestContext, baseURL: string, player: TestPlayer): Promise<Page> {
-  const token = await loginOnStandin(request, { ...player, deviceID: `device-${player.socialID}` });
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ar-SA',
-    permissions: ['clipboard-read', 'clipboard-write'],
-  });
-  const page = await context.newPage();
-  await page.goto('/');
-  await storeSession(page, player, token);
-  await page.reload();
+  const { page } = await openPhone(browser, request, baseURL, player, { permissions: ['clipboard-read', 'clipboard-write'] });
   await expect(page.locator('[data-tab="explore"] [data-games-grid]')).toBeVisible();
   return page;
 }

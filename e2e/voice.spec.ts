@@ -1,8 +1,8 @@
 import { writeFileSync } from 'node:fs';
 import { type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { openPhone } from './support/players';
 import type { HookWindow, VoiceTestState } from '../src/test_hooks_types';
-import { loginOnStandin, storeSession } from './support/session';
 import { resetStandin } from './support/control';
 
 /** What the page's own probe saw of its peer connections (installed before the app loads). */
@@ -77,23 +77,11 @@ function installProbe(): void {
 
 async function signedInPage(browser: Browser, request: APIRequestContext, baseURL: string, who: keyof typeof PLAYERS): Promise<Page> {
   const player = PLAYERS[who];
-  const token = await loginOnStandin(request, { ...player, deviceID: `e2e-device-${who}`, email: `${who}@example.test` });
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ar-SA',
+  const phone = await openPhone(browser, request, baseURL, { ...player, deviceID: `e2e-device-${who}`, email: `${who}@example.test` }, {
     permissions: ['microphone'],
+    initScript: installProbe,
   });
-  await context.addInitScript(installProbe);
-  const page = await context.newPage();
-  await page.goto('/');
-  await storeSession(page, player, token);
-  await page.reload();
-  await expect(page.locator('[data-page="home"]')).toBeVisible();
-  return page;
+  return phone.page;
 }
 
 const state = (page: Page): Promise<VoiceTestState> =>

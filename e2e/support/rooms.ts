@@ -3,8 +3,8 @@
 import { expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import io from 'socket.io-client';
 import type { HookWindow, RoomCounts } from '../../src/test_hooks_types';
-import { writeBox } from './app_store';
-import { loginOnStandin, storeSession, type TestPlayer } from './session';
+import { openPhone } from './players';
+import { type TestPlayer } from './session';
 
 export const SOCKET_ORIGIN = 'http://127.0.0.1:4443';
 /** One of the stand-in's own avatars, so the tiles show a picture. */
@@ -25,22 +25,11 @@ export async function signedInPhone(
   player: TestPlayer,
   viewport = { width: 390, height: 844 },
 ): Promise<Phone> {
-  const token = await loginOnStandin(request, { ...player, deviceID: `device-${player.socialID}`, email: `${player.socialID}@example.test` });
-  const context = await browser.newContext({
-    baseURL,
+  const { page, token } = await openPhone(browser, request, baseURL, { ...player, email: `${player.socialID}@example.test` }, {
     viewport,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ar-SA',
     permissions: ['microphone'],
+    box: { avatar: ROOM_AVATAR },
   });
-  const page = await context.newPage();
-  await page.goto('/');
-  await storeSession(page, player, token);
-  await writeBox(page, 'LOCAL_DB', { avatar: ROOM_AVATAR });
-  await page.reload();
-  await expect(page.locator('[data-page="home"]')).toBeVisible();
   return { page, token, player };
 }
 
