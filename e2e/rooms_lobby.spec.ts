@@ -98,12 +98,15 @@ test('a room from its code to the game on both phones', async ({ browser, reques
   await expect.poll(async () => ((await control(request, 'socket/state', {}, 'GET')) as SocketState).sockets).toBe(0);
 });
 
-test('an invitation from the notifications opens that game\'s lobby', async ({ browser, request, baseURL }) => {
+test('A joins its invitation\'s room by the code in the reply; B\'s invitation from the notifications opens that lobby', async ({ browser, request, baseURL }) => {
   const a = await signedInPhone(browser, request, baseURL ?? '', A);
   const b = await signedInPhone(browser, request, baseURL ?? '', B);
   await befriend(request, a, b);
   const code = await createRoom(request, a.token, 'klma', [B.socialID]);
-  await openLobby(a.page, code);
+  // A joins by the code the invitation's reply gave, through the explore tab's join sheet.
+  await a.page.locator('[data-page="home"]').getByRole('button', { name: 'انضم لغرفة' }).click();
+  await joinByCode(a, code);
+  await expect(a.page.locator('[data-page="lobby"]')).toBeVisible();
   await expect(tiles(a.page)).toHaveCount(1);
 
   expect(await b.page.evaluate(() => (window as HookWindow).__app?.rooms.openInvitationFromNotifications())).toBe(true);
