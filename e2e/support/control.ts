@@ -1,5 +1,5 @@
 // The stand-in's control API for the specs. Every call carries the control header (the stand-in
-// refuses control calls without it) and must be taken, so a refused reset fails the spec.
+// refuses control calls without it) and must be taken, so a refused reset fails the test.
 import { expect, type APIRequestContext } from '@playwright/test';
 
 export const CONTROL_HEADERS = { 'X-Standin-Control': '1' } as const;
