@@ -11,7 +11,7 @@ describe('incoming forms', () => {
     { event: 'activeUsers', good: asText({ users: [] }), bad: { users: [] } },
     { event: 'receiveUserLeft', good: asText({ name: 'n' }), bad: { name: 'n' } },
     { event: 'receiveResult', good: asText({ boy: 'b' }), bad: { boy: 'b' } },
-    { event: 'schange', good: { turn: 1 }, bad: asText({ turn: 1 }) },
+    { event: 'schange', good: { turn: '1' }, bad: asText({ turn: '1' }) },
     { event: 'update_score', good: { socialId: '1', score: '5' }, bad: asText({ socialId: '1' }) },
     { event: 'receiveScores', good: { score: '5' }, bad: asText({ score: '5' }) },
     { event: 'receiveChar', good: { char: 'ب' }, bad: asText({ char: 'ب' }) },

@@ -67,7 +67,13 @@ export type PeerRef = { destinationId: string };
 const peerRef = lazySchema(() => record({ destinationId: text() }));
 
 /** An SDP in the structured form both clients share; the voice layer owns its grammar. */
-const sdpObject = (): Schema<JsonObject> => DamaModel.schema;
+const sdpObject = lazySchema(
+  (): Schema<JsonObject> =>
+    z.pipe(
+      z.record(z.string(), z.unknown(), { error: 'an object' }),
+      z.transform((v) => v as JsonObject),
+    ),
+);
 
 export type IceCandidatePayload = { candidate: string; sdpMid?: string; sdpMlineIndex?: number };
 const iceCandidate = lazySchema(() => record({ candidate: text(), sdpMid: optText(), sdpMlineIndex: optInt() }));

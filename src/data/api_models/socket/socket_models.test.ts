@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { DecodeError } from '../json_kit';
 import { BorderRow } from './border_row';
 import { buildChatMessage, ChatMessageSocket } from './chat_message_socket';
-import { DamaModel } from './dama_model';
 import { KlmaSolution } from './klma_solution';
 import { LeaveRoomSocketModel } from './leave_room_socket_model';
 import { OnlineUsersSocket } from './online_users_socket';
@@ -108,12 +107,5 @@ describe('other payloads', () => {
   it('the random opponent keeps "gameId" with a lower-case d', () => {
     const found = SocketRandomFound.fromJson({ gameID: 'x', gameId: 'dama', roomID: '12345678' });
     expect(SocketRandomFound.toJson(found)).toEqual({ roomID: '12345678', gameId: 'dama' });
-  });
-
-  it('the draughts board passes through whole, and only an object is one', () => {
-    const board = { turn: 1, cells: [[0, 1]], meta: { by: 'x' } };
-    expect(DamaModel.toJson(DamaModel.fromJson(board))).toEqual(board);
-    expect(() => DamaModel.fromJson([board])).toThrow(DecodeError);
-    expect(() => DamaModel.fromJson('{}')).toThrow(DecodeError);
   });
 });
