@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../src/data/api_models/json_kit.ts';
-import { boardJson, EMPTY, judge, newBoard, type Board, type Seat } from './draughts.ts';
+import { boardJson, EMPTY, judge, loserOfBoard, newBoard, type Board, type Seat } from './draughts.ts';
 
 const P1: Seat = { id: 'p1', name: 'سارة', avatar: 'a.png' };
 const P2: Seat = { id: 'p2', name: 'نورة', avatar: 'b.png' };
@@ -92,5 +92,24 @@ describe('judging a move', () => {
     expect(judge(board, { ...sent(board, {}), kilab: [] }, P1).ok).toBe(false);
     const numbered = JSON.parse(JSON.stringify(sent(board, {})).replace('"owned":"none"', '"owned":7')) as JsonObject;
     expect(judge(board, numbered, P1).ok).toBe(false);
+  });
+});
+
+describe('an ended game', () => {
+  it.each<{ why: string; pieces: Record<number, string>; loser: string }>([
+    { why: 'the side to move has no piece', pieces: { 44: 'p2' }, loser: 'p1' },
+    { why: 'its only piece is on the far row', pieces: { 63: 'p1', 9: 'p2' }, loser: 'p1' },
+    { why: 'its pieces are blocked', pieces: { 6: 'p1', 13: 'p2', 15: 'p2', 20: 'p2' }, loser: 'p1' },
+  ])('$why: every board is refused, a lift included', ({ pieces, loser }) => {
+    const board = boardWith(pieces);
+    for (const type of ['select', 'unselect', 'kill']) {
+      expect(judge(board, sent(board, {}, type), P1)).toEqual({ ok: false, reason: 'the game is over' });
+      expect(judge(board, sent(board, {}, type), P2)).toEqual({ ok: false, reason: 'the game is over' });
+    }
+    expect(loserOfBoard(board)).toBe(loser);
+  });
+
+  it('a game with a move left is on', () => {
+    expect(loserOfBoard(boardWith({ 6: 'p1', 44: 'p2' }))).toBeUndefined();
   });
 });

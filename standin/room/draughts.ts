@@ -1,5 +1,6 @@
 // The room server's side of draughts: it deals the first board, checks each move against the
 // same rules the app plays by, passes the turn and crowns pieces that reach the far row.
+import { applyMove as movedOwners, boardLoser, EMPTY, moveFor, sideOf } from '../../src/presentation/games/dama/dama_rules.ts';
 import { text, type Fields } from './forms.ts';
 
 export type Cell = { owned: string; pos: string; state: string };
@@ -7,7 +8,7 @@ export type Block = { id: string; name: string; moves: number; dir: number; avat
 export type Board = { kilab: Cell[]; player1: Block; player2: Block; turn: string; type: string; sender: string };
 export type Seat = { id: string; name: string; avatar: string };
 
-export const EMPTY = 'none';
+export { EMPTY };
 const SIZE = 8;
 const CELLS = SIZE * SIZE;
 /** Three rows of pieces each, as on a real board. */
@@ -74,14 +75,9 @@ function ownedList(payload: Fields): string[] | undefined {
   return owned;
 }
 
-/** One forward step, or one forward jump over an opponent's piece; no backward moves. */
-function legalMove(board: Board, mover: string, from: number, to: number, captured: number | undefined): boolean {
-  const forward = mover === board.player1.id ? 1 : -1;
-  const diff = to - from;
-  const rows = Math.floor(to / SIZE) - Math.floor(from / SIZE);
-  if (rows === forward) return captured === undefined && (diff === 7 * forward || diff === 9 * forward);
-  if (rows !== 2 * forward || (diff !== 14 * forward && diff !== 18 * forward)) return false;
-  return captured === from + diff / 2;
+/** The player named by the turn who has no legal move has lost; undefined while the game is on. */
+export function loserOfBoard(board: Board): string | undefined {
+  return boardLoser(board);
 }
 
 function opponentOf(board: Board, mover: string): string {
@@ -93,6 +89,7 @@ function opponentOf(board: Board, mover: string): string {
  * exactly one legal move of the player whose turn it is. Anything else is refused.
  */
 export function judge(board: Board, fields: Fields, mover: Seat): Verdict {
+  if (loserOfBoard(board) !== undefined) return { ok: false, reason: 'the game is over' };
   if (board.turn !== mover.id) return { ok: false, reason: 'not this player\'s turn' };
   const owned = ownedList(fields);
   if (owned === undefined) return { ok: false, reason: 'a board has 64 cells with an owner text' };
@@ -104,17 +101,16 @@ export function judge(board: Board, fields: Fields, mover: Seat): Verdict {
   }
   if (type !== 'kill') return { ok: false, reason: `unknown board type "${type}"` };
 
-  const opponent = opponentOf(board, mover.id);
-  const from = changed.find((i) => board.kilab[i]?.owned === mover.id && owned[i] === EMPTY);
-  const to = changed.find((i) => board.kilab[i]?.owned === EMPTY && owned[i] === mover.id);
-  const taken = changed.filter((i) => i !== from && i !== to);
-  const captured = taken[0];
-  const takenIsOpponent = taken.length === 0 || (taken.length === 1 && captured !== undefined
-    && board.kilab[captured]?.owned === opponent && owned[captured] === EMPTY);
-  if (from === undefined || to === undefined || !takenIsOpponent || !legalMove(board, mover.id, from, to, captured)) {
+  const before = board.kilab.map((cell) => cell.owned);
+  const side = sideOf(mover.id, board.player1.id);
+  const from = changed.find((i) => before[i] === mover.id && owned[i] === EMPTY);
+  const to = changed.find((i) => before[i] === EMPTY && owned[i] === mover.id);
+  const move = from === undefined || to === undefined ? undefined : moveFor(before, side, from, to);
+  // Exactly that one move: nothing else on the board may change.
+  if (move === undefined || movedOwners(before, side, move).some((owner, i) => owner !== owned[i])) {
     return { ok: false, reason: 'not a legal move' };
   }
-  return { ok: true, kind: 'move', board: applyMove(board, mover, from, to, captured) };
+  return { ok: true, kind: 'move', board: applyMove(board, mover, move.from, move.to, move.captured) };
 }
 
 function applyMove(board: Board, mover: Seat, from: number, to: number, captured: number | undefined): Board {
