@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from '../json_kit';
 import { BOARD_CELLS, DamaModel, type Kilab, Player1 } from './dama_model';
+import { encodeOutgoing, readIncoming } from './socket_forms';
 
 const cell = (owned: string): Kilab => ({ owned, state: 'none' });
 const cells = (n: number): Record<string, unknown>[] =>
@@ -101,6 +102,13 @@ const board = fc.record(
   },
   { requiredKeys: [] },
 );
+
+describe('on the socket', () => {
+  it('a "schange" board with "turn": 7 never reaches its handler; "uchange" goes out as a map with every key', () => {
+    expect(() => readIncoming('schange', { turn: 7 })).toThrow(DecodeError);
+    expect(encodeOutgoing('uchange', { turn: 'not_me', type: 'kill' })).toEqual({ turn: 'not_me', type: 'kill', sender: null });
+  });
+});
 
 describe('DamaModel round trip', () => {
   it('write then read gives back the same board', () => {
