@@ -10,7 +10,9 @@ import { linksHooks } from '@/platform/links/links.test_hooks';
 import { pushHooks } from '@/platform/push/push.test_hooks';
 import { storePageHooks } from '@/platform/store_page/store_page.test_hooks';
 import { chatHooks } from '@/presentation/games/game_chat/chat_host.test_hooks';
+import { reactionHooks } from '@/presentation/components/reaction_picker/reaction_host.test_hooks';
 import { inviteHooks } from '@/presentation/sheets/invite_game/invite.test_hooks';
+import { chatMediaHooks } from '@/presentation/sheets/voice_record_sheet/chat_media.test_hooks';
 import { homeHooks } from '@/presentation/pages/home/home.test_hooks';
 import { roomsHooks } from '@/presentation/pages/lobby/rooms.test_hooks';
 import type { AppTestHooks, HookWindow } from '@/test_hooks_types';
@@ -31,6 +33,8 @@ export function installTestHooks(target: Window = window): void {
     rooms: roomsHooks(),
     chat: chatHooks(),
     invite: inviteHooks(),
+    reactions: reactionHooks(),
+    chatMedia: chatMediaHooks(),
   };
   (target as HookWindow).__app = hooks;
 }

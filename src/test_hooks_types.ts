@@ -135,6 +135,36 @@ export interface InviteHooks {
   openPlayersFirst(socialIds: readonly string[]): void;
 }
 
+export interface ReactionHostState {
+  /** Every reaction the picker sent, in order ("0" to "6"). */
+  readonly sent: readonly string[];
+  readonly pauses: number;
+  readonly plays: number;
+  /** File names of the sounds the picker started, in order. */
+  readonly sounds: readonly string[];
+  readonly open: boolean;
+  /** File name of the button's picture now. */
+  readonly button: string;
+}
+
+export interface ReactionHooks {
+  /** Pushes a stand-in story page with the reaction picker over a recording story logic. */
+  open(): void;
+  state(): ReactionHostState | undefined;
+}
+
+export interface ChatMediaHooks {
+  /** The recorder sheet, as the input bar's voice button opens it. */
+  openRecorder(): void;
+  /** What the recorder handed to the bar: how many sends, and the last one. */
+  recorded(): { sends: number; type: string | undefined; value: string | undefined };
+  /** Pushes a page with one voice-message bubble playing `url`. */
+  showVoice(url: string): void;
+  /** The GIF picker, as the input bar's GIF button opens it. */
+  openGifPicker(): void;
+  gifPicked(): { settled: boolean; address: string | undefined };
+}
+
 export interface AppTestHooks {
   readonly nav: NavHooks;
   readonly session: SessionHooks;
@@ -149,6 +179,8 @@ export interface AppTestHooks {
   readonly rooms: RoomsHooks;
   readonly chat: ChatHooks;
   readonly invite: InviteHooks;
+  readonly reactions: ReactionHooks;
+  readonly chatMedia: ChatMediaHooks;
 }
 
 /** What a spec's `page.evaluate` sees: the hooks are there once the app has loaded them. */
