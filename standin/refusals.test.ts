@@ -90,10 +90,15 @@ const ROWS: Row[] = [
   { what: 'a score for another player\'s room', path: async (kit) => score(await kit.nourasRoom()), headers: SARA_AUTH, status: 403 },
   { what: 'a score for a room nobody made', path: score('12345678'), headers: SARA_AUTH, status: 403 },
   { what: 'a score for a room the player joined', path: score(INVITE_ROOM_CODE), headers: { Authorization: NOURA_TOKEN }, status: 200 },
-  { what: 'a reaction to a stranger\'s story', path: `/story/send_story_reaction?target_id=${SEED_IDS.noura}&react=like&story_id=1`, headers: KHALED_AUTH, status: 404 },
+  { what: 'a reaction to a stranger\'s story', path: `/story/send_story_reaction?target_id=${SEED_IDS.noura}&react=1&story_id=1`, headers: KHALED_AUTH, status: 404 },
   { what: 'a seen mark on a stranger\'s story', path: `/story/mark_as_seen?uid=${SEED_IDS.noura}&story=1`, headers: KHALED_AUTH, status: 404 },
-  { what: 'a reaction to a friend\'s story', path: `/story/send_story_reaction?target_id=${SEED_IDS.noura}&react=like&story_id=1`, headers: SARA_AUTH, status: 200 },
-  { what: 'a reaction to one\'s own story', path: `/story/send_story_reaction?target_id=${sara}&react=like&story_id=4`, headers: SARA_AUTH, status: 200 },
+  { what: 'a reaction to a friend\'s story', path: `/story/send_story_reaction?target_id=${SEED_IDS.noura}&react=2&story_id=1`, headers: SARA_AUTH, status: 200 },
+  { what: 'a reaction to one\'s own story', path: `/story/send_story_reaction?target_id=${sara}&react=6&story_id=4`, headers: SARA_AUTH, status: 200 },
+  { what: 'no reaction ("0") to a friend\'s story', path: `/story/send_story_reaction?target_id=${SEED_IDS.noura}&react=0&story_id=1`, headers: SARA_AUTH, status: 200 },
+  { what: 'a reaction past the six', path: `/story/send_story_reaction?target_id=${SEED_IDS.noura}&react=7&story_id=1`, headers: SARA_AUTH, status: 400 },
+  { what: 'a reaction by name', path: `/story/send_story_reaction?target_id=${SEED_IDS.noura}&react=like&story_id=1`, headers: SARA_AUTH, status: 400 },
+  { what: 'a reaction with a sign', path: `/story/send_story_reaction?target_id=${SEED_IDS.noura}&react=-1&story_id=1`, headers: SARA_AUTH, status: 400 },
+  { what: 'a reaction of two digits', path: `/story/send_story_reaction?target_id=${SEED_IDS.noura}&react=02&story_id=1`, headers: SARA_AUTH, status: 400 },
   { what: 'a seen mark on a friend\'s story', path: `/story/mark_as_seen?uid=${SEED_IDS.noura}&story=1`, headers: SARA_AUTH, status: 200 },
 ];
 
