@@ -8,6 +8,7 @@ import { measureVoiceConnect, VOICE_CONNECT_BUDGET_MS } from './bench/voice_conn
 import { LOBBY_HEAP_RATIO_BUDGET, measureLobbyCycles, unchanged } from './bench/lobby_cycles.ts';
 import { measureSearchCycles, HEAP_RATIO_BUDGET } from './bench/search_cycles.ts';
 import { CHAT_DRAW_RATIO_TARGET, measureChatDraw } from './bench/chat_draw.ts';
+import { FRAME_BUDGET_MS, FRAME_READING_MS, frameOnTime, leftBehind, measureChatMedia, MEDIA_HEAP_RATIO_BUDGET } from './bench/reaction_picker.ts';
 import { ensureBrowserDeps } from './chromium.ts';
 
 const SOCKET_RATIO_TARGET = 1.2;
@@ -113,3 +114,29 @@ process.stdout.write(
   `  heap ${(lobby.before.heapBytes / 1e6).toFixed(2)} MB -> ${(lobby.after.heapBytes / 1e6).toFixed(2)} MB, ${lobby.heapRatio.toFixed(3)}x ` +
     `(budget <= ${LOBBY_HEAP_RATIO_BUDGET}x): ${verdict(lobby.heapRatio <= LOBBY_HEAP_RATIO_BUDGET)}\n`,
 );
+
+const media = measureChatMedia();
+const { picker } = media;
+process.stdout.write('\nReaction picker, 4x CPU slowdown, frame time p95 from the page\'s frame loop (3 runs):\n');
+for (const [label, p95, frames, late] of [
+  ['open', picker.openP95, picker.frames[0], picker.late[0]],
+  ['slide', picker.slideP95, picker.frames[1], picker.late[1]],
+  ['release', picker.releaseP95, picker.frames[2], picker.late[2]],
+] as const) {
+  process.stdout.write(
+    `  ${label}: p95 ${p95.toFixed(1)} ms over ${String(frames)} frames, ${String(late)} late (budget ${FRAME_BUDGET_MS} ms, read to ${FRAME_READING_MS} ms): ${verdict(frameOnTime(p95))}\n`,
+  );
+}
+for (const [label, after] of [
+  ['recorder sheet', media.afterRecorder],
+  ['GIF sheet', media.afterGif],
+] as const) {
+  process.stdout.write(`\n${label} opened and closed ${media.cycles} times (one phone, real stand-in, after the cycles before it):\n`);
+  for (const [what, [b, a]] of Object.entries(leftBehind(media.before, after))) {
+    process.stdout.write(`  ${what}: ${b} before, ${a} after: ${verdict(a <= b)}\n`);
+  }
+  const ratio = after.heapBytes / media.before.heapBytes;
+  process.stdout.write(
+    `  heap ${(media.before.heapBytes / 1e6).toFixed(2)} MB -> ${(after.heapBytes / 1e6).toFixed(2)} MB, ${ratio.toFixed(3)}x (budget <= ${MEDIA_HEAP_RATIO_BUDGET}x): ${verdict(ratio <= MEDIA_HEAP_RATIO_BUDGET)}\n`,
+  );
+}

@@ -62,10 +62,11 @@ export function ReactionPicker({ storyLogic }: ReactionPickerProps): ReactNode {
       },
       new AudioElementSound(audio),
     );
+    let width = area.clientWidth;
     let queued = false;
     const draw = (): void => {
       queued = false;
-      drawPicker(picker, elements);
+      drawPicker(picker, elements, width);
     };
     const stopDrawing = picker.onChange(() => {
       if (queued) return;
@@ -102,7 +103,10 @@ export function ReactionPicker({ storyLogic }: ReactionPickerProps): ReactNode {
     area.addEventListener('pointerup', onUp);
     area.addEventListener('pointercancel', onCancel);
     area.addEventListener('contextmenu', noMenu);
-    const resize = new ResizeObserver(() => drawPicker(picker, elements));
+    const resize = new ResizeObserver(() => {
+      width = area.clientWidth;
+      draw();
+    });
     resize.observe(area);
     return () => {
       resize.disconnect();

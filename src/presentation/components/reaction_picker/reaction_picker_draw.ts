@@ -24,8 +24,17 @@ export interface PickerElements {
 
 const asset = (path: string): string => `${import.meta.env.BASE_URL}${path}`;
 
-export function drawPicker(s: ReactionPickerState, el: PickerElements): void {
-  const width = el.area.clientWidth;
+/** Sets a style only when it changes: the draw runs several times a frame while animations run. */
+function put(element: HTMLElement, property: 'opacity' | 'height' | 'transform' | 'transformOrigin' | 'display' | 'maskImage' | 'backgroundColor', value: string): void {
+  if (element.style[property] !== value) element.style[property] = value;
+}
+
+function mark(element: HTMLElement, key: string, value: string): void {
+  if (element.dataset[key] !== value) element.dataset[key] = value;
+}
+
+/** `width`: the area's width, measured when it changes (reading it here would force a layout). */
+export function drawPicker(s: ReactionPickerState, el: PickerElements, width: number): void {
   const box = boxValues(s.animControlBox.value, s.boxWindows);
   const drag = dragValues(
     s.animControlIconWhenDrag.value,
@@ -33,8 +42,8 @@ export function drawPicker(s: ReactionPickerState, el: PickerElements): void {
     s.animControlIconWhenDragOutside.value,
     s.animControlBoxWhenDragOutside.value,
   );
-  el.box.style.opacity = String(box.fadeInBox);
-  el.box.style.height = `${boxHeight(s, drag)}px`;
+  put(el.box, 'opacity', String(box.fadeInBox));
+  put(el.box, 'height', `${boxHeight(s, drag)}px`);
 
   const left = rowLeft(width, box.moveRightGroupIcon);
   REACTIONS.forEach((reaction, i) => {
@@ -47,40 +56,40 @@ export function drawPicker(s: ReactionPickerState, el: PickerElements): void {
     const y = iconTop(box.pushUp[i] ?? 30, labelHeight);
     const scale = iconScale(reaction.id, s, drag, box.zoom[i] ?? 0);
     // Scaled about the centre of the whole column, label included.
-    icon.style.transformOrigin = `50% ${20 - labelHeight / 2}px`;
-    icon.style.transform = `translate(${x}px, ${y}px) scale(${scale})`;
-    label.style.display = focused ? 'block' : 'none';
+    put(icon, 'transformOrigin', `50% ${20 - labelHeight / 2}px`);
+    put(icon, 'transform', `translate(${x}px, ${y}px) scale(${scale})`);
+    put(label, 'display', focused ? 'block' : 'none');
   });
 
   const pose = buttonPose(s.boxOpen, s.animControlBtnLongPress.value, s.animControlBtnShortPress.value);
-  el.pose.style.transform = `rotate(${pose.angle}rad) scale(${pose.scale})`;
+  put(el.pose, 'transform', `rotate(${pose.angle}rad) scale(${pose.scale})`);
   const look = buttonLook(s);
   const image =
     look.image === 'plain' ? PLAIN_LIKE_IMAGE : look.image === 'filled' ? FILLED_LIKE_IMAGE : (REACTIONS[look.image - 1]?.buttonImage ?? PLAIN_LIKE_IMAGE);
   const src = asset(image);
-  el.area.dataset['button'] = image.split('/').pop() ?? '';
+  mark(el.area, 'button', image.split('/').pop() ?? '');
   if (look.tint === 'none') {
     if (el.image.getAttribute('src') !== src) el.image.src = src;
-    el.image.style.display = 'block';
-    el.tinted.style.display = 'none';
+    put(el.image, 'display', 'block');
+    put(el.tinted, 'display', 'none');
   } else {
-    el.tinted.style.maskImage = `url("${src}")`;
-    el.tinted.style.backgroundColor = look.tint === 'blue' ? LIKE_BLUE : GREY;
-    el.tinted.style.display = 'block';
-    el.image.style.display = 'none';
+    put(el.tinted, 'maskImage', `url("${src}")`);
+    put(el.tinted, 'backgroundColor', look.tint === 'blue' ? LIKE_BLUE : GREY);
+    put(el.tinted, 'display', 'block');
+    put(el.image, 'display', 'none');
   }
 
   const flying = REACTIONS[s.chosenIcon - 1];
   if (flying === undefined || s.dragInBox) {
-    el.flyer.style.display = 'none';
+    put(el.flyer, 'display', 'none');
   } else {
     const release = releaseValues(s.animControlIconWhenRelease.value);
     const src = asset(flying.boxIcon);
     if (el.flyerImage.getAttribute('src') !== src) el.flyerImage.src = src;
     const x = width / 2 - 150 + (release.moveLeft[flying.id - 1] ?? 10);
     const y = 50 + flyingTop(release.moveUpIconWhenRelease);
-    el.flyer.style.display = 'block';
-    el.flyer.style.transform = `translate(${x}px, ${y}px) scale(${release.zoomIconWhenRelease})`;
+    put(el.flyer, 'display', 'block');
+    put(el.flyer, 'transform', `translate(${x}px, ${y}px) scale(${release.zoomIconWhenRelease})`);
   }
-  el.area.dataset['open'] = String(s.boxOpen);
+  mark(el.area, 'open', String(s.boxOpen));
 }
