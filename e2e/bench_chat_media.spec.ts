@@ -92,6 +92,7 @@ test('the reaction picker opens, follows a slide and closes at 4x slowdown; shee
   await resetStandin(request);
   const { page } = await openPhone(browser, request, baseURL ?? '', A, { permissions: ['microphone'], initScript: countLiveThings });
 
+  const start = await snapshot(page);
   await openReactionHost(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -120,6 +121,11 @@ test('the reaction picker opens, follows a slide and closes at 4x slowdown; shee
   expect(frames.slide.length).toBeGreaterThan(10);
   expect(frames.release.length).toBeGreaterThan(10);
   await page.evaluate(() => (window as HookWindow).__app?.nav.pressBack());
+
+  // The picker's page gone: its Animators, timers and player went with it.
+  await expect(page.locator('[data-widget="reaction_picker"]')).toHaveCount(0);
+  const afterPicker = await snapshot(page);
+  expect({ ...afterPicker, heapBytes: 0 }).toEqual({ ...start, heapBytes: 0 });
 
   for (let i = 0; i < WARM_UP; i += 1) {
     await recorderCycle(page);

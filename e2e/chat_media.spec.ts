@@ -28,8 +28,9 @@ test('the recorder records 2 s from the microphone as a mono 16 kHz 16-bit WAV t
   await start.click();
   const stop = page.getByRole('button', { name: 'ارسال التسجيل' });
   await expect(stop).toBeVisible();
-  await page.waitForTimeout(2000);
-  await expect(page.locator('[data-record-text]')).toHaveText(/^00:0[12]$/);
+  // Stopped on the sheet's own second tick, so the recording is 2 s and a little.
+  await expect(page.locator('[data-record-text]')).toHaveText('00:01');
+  await expect(page.locator('[data-record-text]')).toHaveText('00:02', { timeout: 3000 });
   await stop.click();
   await expect.poll(async () => (await recorded(page))?.sends).toBe(1);
   await expect(page.locator('[data-sheet="record_audio"]')).toHaveCount(0);
@@ -43,8 +44,8 @@ test('the recorder records 2 s from the microphone as a mono 16 kHz 16-bit WAV t
   expect(wav).toMatchObject({ riff: 'RIFF', wave: 'WAVE', format: 1, channels: 1, sampleRate: 16000, bitsPerSample: 16 });
   expect(wav.dataBytes).toBe(wav.fileBytes - 44);
   const seconds = wav.dataBytes / (16000 * 2);
-  expect(seconds).toBeGreaterThan(1.8);
-  expect(seconds).toBeLessThan(2.8);
+  expect(seconds).toBeGreaterThanOrEqual(1.9);
+  expect(seconds).toBeLessThan(3);
 
   // A room member sends it as a voice message; the stand-in keeps it and hands out its address.
   const token = await loginOnStandin(request, C);

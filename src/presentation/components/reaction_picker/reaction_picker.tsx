@@ -1,6 +1,7 @@
 // The story viewer's reaction picker: hold the like button, slide over the six reactions, lift.
 // React builds its elements once; the gesture and the animations draw through reaction_picker_draw.
 import { useEffect, useRef, type ReactNode } from 'react';
+import { FrameBatch } from './frame_batch';
 import { PickerGesture } from './picker_gesture';
 import { AudioElementSound } from './picker_sound';
 import { pickerPoint, type AreaRect } from './reaction_bands';
@@ -53,6 +54,19 @@ export function ReactionPicker({ storyLogic }: ReactionPickerProps): ReactNode {
     const audio = audioRef.current;
     const elements = area === null ? undefined : elementsOf(area);
     if (area === null || audio === null || elements === undefined) return undefined;
+    let width = area.clientWidth;
+    let dirty = false;
+    let queued = false;
+    const draw = (): void => {
+      queued = false;
+      dirty = false;
+      drawPicker(picker, elements, width);
+    };
+    // Animation ticks are drawn once at the end of their shared frame; a gesture's change at once
+    // after the handler (a microtask), so the finger never waits a frame.
+    const frames = new FrameBatch(() => {
+      if (dirty) draw();
+    });
     const picker = new ReactionPickerState(
       {
         get state() {
@@ -61,17 +75,16 @@ export function ReactionPicker({ storyLogic }: ReactionPickerProps): ReactNode {
         sendReaction: (react) => logicRef.current.sendReaction(react),
       },
       new AudioElementSound(audio),
+      frames,
     );
-    let width = area.clientWidth;
-    let queued = false;
-    const draw = (): void => {
-      queued = false;
-      drawPicker(picker, elements, width);
-    };
     const stopDrawing = picker.onChange(() => {
-      if (queued) return;
+      dirty = true;
+      if (frames.inFrame || queued) return;
       queued = true;
-      queueMicrotask(draw);
+      queueMicrotask(() => {
+        if (dirty) draw();
+        else queued = false;
+      });
     });
     draw();
 
@@ -118,6 +131,7 @@ export function ReactionPicker({ storyLogic }: ReactionPickerProps): ReactNode {
       gesture.dispose();
       stopDrawing();
       picker.dispose();
+      frames.dispose();
     };
   }, []);
 
