@@ -18,6 +18,8 @@ const LAZY_PAGES = {
   '/login': new LazyPage(() => import('@/presentation/pages/login/login_page').then((m) => m.LoginPage)),
   '/home': new LazyPage(() => import('@/presentation/pages/home/home_page').then((m) => m.HomePage)),
   '/lobby': new LazyPage(() => import('@/presentation/pages/lobby/lobby_page').then((m) => m.LobbyPage)),
+  '/klmaCorrection': new LazyPage(() => import('@/presentation/games/klma_correction/correction_page').then((m) => m.CorrectionPage)),
+  '/klmaResultView': new LazyPage(() => import('@/presentation/games/klma_correction/klma_result_page').then((m) => m.KlmaResultPage)),
 } as const;
 const lazyByName: Readonly<Partial<Record<string, LazyPage>>> = LAZY_PAGES;
 const pendingBuilders = new WeakSet<RouteBuilder>();
@@ -43,8 +45,8 @@ export const AppRoutes = {
       [RouteNames.webGame, pending(RouteNames.webGame)],
       [RouteNames.damaGame, pending(RouteNames.damaGame)],
       [RouteNames.klmaGame, pending(RouteNames.klmaGame)],
-      [RouteNames.klmaCorrection, pending(RouteNames.klmaCorrection)],
-      [RouteNames.klmaResultView, pending(RouteNames.klmaResultView)],
+      [RouteNames.klmaCorrection, LAZY_PAGES[RouteNames.klmaCorrection].route],
+      [RouteNames.klmaResultView, LAZY_PAGES[RouteNames.klmaResultView].route],
       [RouteNames.editProfile, pending(RouteNames.editProfile)],
       [RouteNames.tasks, pending(RouteNames.tasks)],
       [RouteNames.leaderboard, pending(RouteNames.leaderboard)],

@@ -1,6 +1,8 @@
 // Small word-game solutions for the correction tests.
 import type { BorderRow } from '@/data/api_models/socket/border_row';
 import { KlmaSolution } from '@/data/api_models/socket/klma_solution';
+import { Controller } from '@/platform/get/controller';
+import type { KlmaSource } from './correction_logic';
 import { CARD_CATEGORIES } from './correction_rules';
 
 /** A relayed solution as the device decodes it: marks empty, not corrected. */
@@ -29,4 +31,13 @@ export function withMarks(solution: KlmaSolution, marks: readonly BorderRow[]): 
     if (mark !== undefined) solution[`S${c.key}`] = mark;
   });
   return solution;
+}
+
+/** The running game as the correction sees it: its round's solutions, redrawn on update(). */
+export class FakeKlma extends Controller implements KlmaSource {
+  readonly state: { solutions: KlmaSolution[] } = { solutions: [] };
+  receive(solution: KlmaSolution): void {
+    this.state.solutions.push(solution);
+    this.update();
+  }
 }

@@ -3,23 +3,13 @@ import { provide, resetLocator, setupLocator, SnackService } from '@/config/core
 import { SocketIO } from '@/config/core/services/socket';
 import { FakeSocket } from '@/config/core/services/voice/voice.fake';
 import { BorderRow } from '@/data/api_models/socket/border_row';
-import type { KlmaSolution } from '@/data/api_models/socket/klma_solution';
-import { closeController, Controller, initController, readyController } from '@/platform/get/controller';
-import { solutionOf } from './correction.fixture';
-import { CorrectionLogic, PAGE_TURN_MS, SEND_FAILED_TEXT, type KlmaSource } from './correction_logic';
+import { closeController, initController, readyController } from '@/platform/get/controller';
+import { FakeKlma, solutionOf } from './correction.fixture';
+import { CorrectionLogic, PAGE_TURN_MS, SEND_FAILED_TEXT } from './correction_logic';
 import { CorrectionState } from './correction_state';
 
 const { zero, five, ten } = BorderRow;
 const ALL_TEN = [ten, ten, ten, ten, ten, ten, ten];
-
-/** The running game as the correction sees it: its round's solutions, redrawn on update(). */
-class FakeKlma extends Controller implements KlmaSource {
-  readonly state: { solutions: KlmaSolution[] } = { solutions: [] };
-  receive(solution: KlmaSolution): void {
-    this.state.solutions.push(solution);
-    this.update();
-  }
-}
 
 let socket: FakeSocket;
 let snack: { error: ReturnType<typeof vi.fn> };
@@ -166,7 +156,7 @@ describe('marks land on the card that was tapped', () => {
     klma.receive(solutionOf('centre'));
     klma.receive(solutionOf('neighbour'));
     const logic = open();
-    logic.setCurrentPage(0.4);
+    logic.pagerMoved(0.4);
     logic.correct(1, 'بلاد', five);
     expect(klma.state.solutions[1]?.Scountry).toBe(five);
     expect(klma.state.solutions[0]?.Scountry).toBe(BorderRow.empty);
@@ -206,18 +196,35 @@ describe('following the game', () => {
   });
 });
 
+describe('the pager moving', () => {
+  it('redraws when the centred card or an arrow changes, not on every scroll frame', () => {
+    for (const n of ['a', 'b', 'c']) klma.receive(solutionOf(n));
+    const logic = open();
+    const redraws = vi.fn();
+    logic.subscribe(redraws);
+    logic.pagerMoved(0.2);
+    expect(redraws).toHaveBeenCalledTimes(1); // "السابق" shows
+    logic.pagerMoved(0.5);
+    logic.pagerMoved(0.9);
+    expect(redraws).toHaveBeenCalledTimes(1);
+    logic.pagerMoved(1);
+    expect(redraws).toHaveBeenCalledTimes(2); // the counter reads 2/3
+    expect(logic.currentSolution?.name).toBe('b');
+  });
+});
+
 describe('next and back', () => {
   it('turn the pager one whole card over 500 ms and never past either end', () => {
     for (const n of ['a', 'b', 'c']) klma.receive(solutionOf(n));
     const logic = open();
     const turns: [number, number][] = [];
-    logic.pageController = { animateToPage: (page, ms) => turns.push([page, ms]) };
+    logic.attachPager({ animateToPage: (page, ms) => turns.push([page, ms]) });
     logic.backPage();
     logic.nextPage();
-    logic.setCurrentPage(1.6);
+    logic.pagerMoved(1.6);
     logic.nextPage();
     logic.backPage();
-    logic.setCurrentPage(2);
+    logic.pagerMoved(2);
     logic.nextPage();
     expect(turns).toEqual([
       [1, PAGE_TURN_MS],

@@ -8,10 +8,12 @@ import type { BorderRow } from '@/data/api_models/socket/border_row';
 import { borderRowPoints } from '@/data/api_models/socket/border_row';
 import { type KlmaSolution, markKey } from '@/data/api_models/socket/klma_solution';
 import { nav } from '@/platform/get/navigator';
-import { allConfirmed, allMarked, categoryOfTitle, currentIndex, solutionScore } from './correction_rules';
+import { allConfirmed, allMarked, categoryOfTitle, currentIndex, showBack, showNext, solutionScore } from './correction_rules';
 import { CorrectionState } from './correction_state';
 
 export const SEND_FAILED_TEXT = 'هناك خطا';
+/** Opened with no word game running (a stale link): nothing to show. */
+const NO_GAME: KlmaSource = { state: { solutions: [] }, subscribe: () => () => undefined };
 /** How long next and back take to bring the neighbouring card to the centre. */
 export const PAGE_TURN_MS = 500;
 
@@ -39,14 +41,16 @@ export interface CorrectionLogicOptions {
 export class CorrectionLogic extends BaseGetxController {
   readonly state: CorrectionState;
   readonly klmaLogic: KlmaSource;
+  readonly #hasGame: boolean;
   pageController: PageController | undefined;
   readonly #entryId: string | undefined;
   readonly #navigator: CorrectionNavigator;
   #pageClosed = false;
 
-  constructor(klmaLogic: KlmaSource, state: CorrectionState = new CorrectionState(), options: CorrectionLogicOptions = {}) {
+  constructor(klmaLogic: KlmaSource | undefined, state: CorrectionState = new CorrectionState(), options: CorrectionLogicOptions = {}) {
     super();
-    this.klmaLogic = klmaLogic;
+    this.klmaLogic = klmaLogic ?? NO_GAME;
+    this.#hasGame = klmaLogic !== undefined;
     this.state = state;
     this.#entryId = options.entryId;
     this.#navigator = options.navigator ?? nav;
@@ -68,14 +72,31 @@ export class CorrectionLogic extends BaseGetxController {
   }
 
   override onReady(): void {
-    this.setStatus('success');
+    if (this.#hasGame) this.setStatus('success');
+    else this.setStatus('error', SEND_FAILED_TEXT);
   }
 
-  /** The pager moved. */
-  setCurrentPage(page: number): void {
-    if (page === this.state.currentPage) return;
+  /** The page's pager; returns its release. */
+  attachPager(controller: PageController): () => void {
+    this.pageController = controller;
+    return () => {
+      if (this.pageController === controller) this.pageController = undefined;
+    };
+  }
+
+  /**
+   * The pager moved (every scroll frame). Redraws only when the header or the arrows would show
+   * something else: the cards follow the swipe without a render.
+   */
+  pagerMoved(page: number): void {
+    const before = this.#shown();
     this.state.currentPage = page;
-    this.update();
+    if (this.#shown() !== before) this.update();
+  }
+
+  #shown(): string {
+    const page = this.state.currentPage;
+    return `${currentIndex(page)}|${showNext(page, this.solutions.length)}|${showBack(page)}`;
   }
 
   /**
