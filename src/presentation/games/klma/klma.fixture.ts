@@ -60,7 +60,7 @@ export async function setupKlmaWorld(): Promise<void> {
       dispose: () => {
         banners.disposed += 1;
       },
-    } as unknown as BannerAd;
+    };
   };
   await setupLocator([
     provide(Bus, () => world.bus),

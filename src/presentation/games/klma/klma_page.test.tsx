@@ -12,7 +12,7 @@ import { NEW_CHAR_DIALOG, NEW_CHAR_HINT, START_LABEL } from './new_char_pop_up';
 
 const frame = () => act(() => new Promise<void>((r) => setTimeout(r, 30)));
 
-let openProfile: ReturnType<typeof vi.fn>;
+let openProfile: ReturnType<typeof vi.fn<(socialId: string) => void>>;
 
 async function mount(): Promise<{ view: RenderResult; logic: KlmaLogic }> {
   nav.to(() => <KlmaPage create={makeKlmaLogic} openProfile={openProfile} />, 'klma_round').catch(() => undefined);
@@ -27,10 +27,12 @@ const deliver = (event: string, payload: unknown) => act(() => world.socket.deli
 
 const shownPane = (view: RenderResult) => view.container.querySelector('[data-stack-page]:not([hidden]) [data-pane]')?.getAttribute('data-pane');
 
-async function kickOff(): Promise<void> {
+function kickOff(): void {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   deliver('receiveKickOff', '');
-  act(() => vi.advanceTimersByTime(KICKING_MS));
+  act(() => {
+    vi.advanceTimersByTime(KICKING_MS);
+  });
   vi.useRealTimers();
 }
 
@@ -50,7 +52,7 @@ describe('the page banner', () => {
   it('is made and loaded once per mount, whatever redraws, and disposed with the page', async () => {
     const { logic } = await mount();
     deliver('activeUsers', usersJson([ME, OTHER]));
-    await kickOff();
+    kickOff();
     for (let i = 0; i < 5; i += 1) act(() => logic.update());
     await frame();
     expect(world.banners).toEqual({ made: 1, loaded: 1, disposed: 0 });
@@ -88,7 +90,9 @@ describe('a round', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     deliver('receiveKickOff', '');
     expect(view.container.querySelector('[data-overlay="kicking"] [data-lottie="go123.zip"]')).not.toBeNull();
-    act(() => vi.advanceTimersByTime(KICKING_MS));
+    act(() => {
+    vi.advanceTimersByTime(KICKING_MS);
+  });
     vi.useRealTimers();
     expect(view.container.querySelector('[data-overlay]')).toBeNull();
     expect(shownPane(view)).toBe('answers');
@@ -99,7 +103,7 @@ describe('a round', () => {
 
   it('the clear button follows the field, also when the round start empties it', async () => {
     const { view } = await mount();
-    await kickOff();
+    kickOff();
     const boy = view.getByLabelText('ولد');
     expect(view.queryAllByLabelText(CLEAR_LABEL)).toHaveLength(0);
     fireEvent.change(boy, { target: { value: 'ش' } });
@@ -117,7 +121,7 @@ describe('a round', () => {
 
   it('keeps "انتهيت" after the stop until the first result; "حرف جديد" only on the manager', async () => {
     const { view } = await mount();
-    await kickOff();
+    kickOff();
     deliver('receiveStop', { socialID: OTHER });
     expect(view.queryByText(FINISH_LABEL)).not.toBeNull();
     expect(view.queryByText(NEW_LETTER_LABEL)).toBeNull();
@@ -132,7 +136,7 @@ describe('a round', () => {
 describe('the new-letter dialog', () => {
   it('is not closed by a tap outside, takes one character, and closes once the letter went out', async () => {
     const { view, logic } = await mount();
-    await kickOff();
+    kickOff();
     deliver('receiveStop', { socialID: ME });
     fireEvent.click(view.getByText(NEW_LETTER_LABEL));
     const dialog = nav.top;
