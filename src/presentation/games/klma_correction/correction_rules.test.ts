@@ -8,6 +8,7 @@ import {
   closeness,
   counterText,
   fitFontSize,
+  gapCap,
   rowGap,
   showBack,
   showNext,
@@ -72,6 +73,16 @@ describe('a card away from the centre', () => {
     expect(rowGap(1, 0, 1000)).toBeCloseTo(18, 10);
     expect(rowGap(1, 1, 1000)).toBeCloseTo(36, 10);
     expect(rowGap(4, 0.5, 1000)).toBeCloseTo(30, 10);
+  });
+
+  it('gives way on a short screen, so the rows end above the arrows', () => {
+    // 360x640 results card: 457 px tall, 19 px top and 75 px bottom padding, seven 34 px rows.
+    const cap = gapCap(457 - 19 - 75, 7 * 34);
+    expect(cap).toBeCloseTo(20.83, 2);
+    expect(rowGap(2, 1, 640, cap)).toBeCloseTo(cap, 10);
+    expect(rowGap(1, 0, 640, cap)).toBeCloseTo(11.52, 10);
+    expect(gapCap(100, 238)).toBe(0);
+    expect(rowGap(3, 1, 640, gapCap(100, 238))).toBe(0);
   });
 });
 

@@ -55,11 +55,20 @@ export function cardMargins(a: number, screenWidth: number): CardMargins {
   return { inline: 0.03 * screenWidth * (1 - a), block: 60 * (1 - a) };
 }
 
-/** The gap before row `row` (0-based; none before the first), grown as the card comes to the centre. */
-export function rowGap(row: number, a: number, screenHeight: number): number {
+/**
+ * The gap before row `row` (0-based; none before the first), grown as the card comes to the
+ * centre, and never more than `cap`: on a short screen the gaps give way so the last row stays
+ * clear of the arrows.
+ */
+export function rowGap(row: number, a: number, screenHeight: number, cap = Infinity): number {
   if (row === 0) return 0;
   const share = row === 1 ? 0.018 : 0.02;
-  return share * screenHeight * (1 + a);
+  return Math.max(0, Math.min(cap, share * screenHeight * (1 + a)));
+}
+
+/** The most each of the six gaps may take, given the room a card has beyond its rows. */
+export function gapCap(cardRoom: number, rowsHeight: number): number {
+  return Math.max(0, (cardRoom - rowsHeight) / 6);
 }
 
 /** The card the pager is on: the whole part of its fractional page. */

@@ -5,7 +5,7 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Animator } from '@/platform/get/animator';
 import { screenSize } from '@/config/utils/sizes';
-import { cardMargins, closeness, rowGap } from './correction_rules';
+import { cardMargins, closeness, gapCap, rowGap } from './correction_rules';
 import type { CorrectionLogic, PageController } from './correction_logic';
 import { ease } from './ease';
 import styles from './solution_pager.module.css';
@@ -30,7 +30,29 @@ function readPage(scroller: HTMLElement): number {
   return Math.abs(raw - whole) < SNAP_EPSILON ? whole : raw;
 }
 
-function placeCards(scroller: HTMLElement, page: number): void {
+/** How far the rows' gaps may grow on this screen: the tightest card decides (one with its confirm
+ * button needs more room). Measured when the cards change, not per frame. */
+function measureGapCap(scroller: HTMLElement): number {
+  let cap = Infinity;
+  for (const slot of scroller.children) {
+    const card = slot.firstElementChild as HTMLElement | null;
+    const body = card?.firstElementChild as HTMLElement | null | undefined;
+    if (!card || !body) continue;
+    const style = getComputedStyle(card);
+    const room = (slot as HTMLElement).clientHeight - parseFloat(style.paddingTop || '0') - parseFloat(style.paddingBottom || '0');
+    if (room <= 0) continue;
+    let rows = 0;
+    for (const [i, child] of [...body.children].entries()) {
+      rows += (child as HTMLElement).offsetHeight;
+      // Past the seven rows: the confirm button, with its own margin.
+      if (i >= 7) rows += parseFloat(getComputedStyle(child).marginTop || '0');
+    }
+    cap = Math.min(cap, gapCap(room, rows));
+  }
+  return cap;
+}
+
+function placeCards(scroller: HTMLElement, page: number, cap: number): void {
   const { w, h } = screenSize();
   const cards = scroller.children;
   for (let i = 0; i < cards.length; i += 1) {
@@ -41,14 +63,15 @@ function placeCards(scroller: HTMLElement, page: number): void {
     if (!card) continue;
     card.style.marginInline = `${m.inline}px`;
     card.style.marginBlock = `${m.block}px`;
-    card.style.setProperty('--first-gap', `${rowGap(1, a, h)}px`);
-    card.style.setProperty('--row-gap', `${rowGap(2, a, h)}px`);
+    card.style.setProperty('--first-gap', `${rowGap(1, a, h, cap)}px`);
+    card.style.setProperty('--row-gap', `${rowGap(2, a, h, cap)}px`);
     slot.dataset.closeness = a.toFixed(2);
   }
 }
 
 export function SolutionPager({ logic, count, heightShare, renderCard }: SolutionPagerProps): ReactNode {
   const scrollerRef = useRef<HTMLDivElement>(null);
+  const capRef = useRef(Infinity);
 
   useEffect(() => {
     const scroller = scrollerRef.current;
@@ -79,7 +102,7 @@ export function SolutionPager({ logic, count, heightShare, renderCard }: Solutio
 
     const onScroll = () => {
       const page = readPage(scroller);
-      placeCards(scroller, page);
+      placeCards(scroller, page, capRef.current);
       logic.pagerMoved(page);
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
@@ -95,7 +118,9 @@ export function SolutionPager({ logic, count, heightShare, renderCard }: Solutio
   // New cards (a late solution) take their margins before they are painted.
   useLayoutEffect(() => {
     const scroller = scrollerRef.current;
-    if (scroller) placeCards(scroller, logic.state.currentPage);
+    if (!scroller) return;
+    capRef.current = measureGapCap(scroller);
+    placeCards(scroller, logic.state.currentPage, capRef.current);
   });
 
   return (
