@@ -18,6 +18,7 @@ const LAZY_PAGES = {
   '/login': new LazyPage(() => import('@/presentation/pages/login/login_page').then((m) => m.LoginPage)),
   '/home': new LazyPage(() => import('@/presentation/pages/home/home_page').then((m) => m.HomePage)),
   '/lobby': new LazyPage(() => import('@/presentation/pages/lobby/lobby_page').then((m) => m.LobbyPage)),
+  '/klmaGame': new LazyPage(() => import('@/presentation/games/klma/klma_game').then((m) => m.KlmaGame)),
 } as const;
 const lazyByName: Readonly<Partial<Record<string, LazyPage>>> = LAZY_PAGES;
 const pendingBuilders = new WeakSet<RouteBuilder>();
@@ -42,7 +43,7 @@ export const AppRoutes = {
       [RouteNames.lobby, LAZY_PAGES[RouteNames.lobby].route],
       [RouteNames.webGame, pending(RouteNames.webGame)],
       [RouteNames.damaGame, pending(RouteNames.damaGame)],
-      [RouteNames.klmaGame, pending(RouteNames.klmaGame)],
+      [RouteNames.klmaGame, LAZY_PAGES[RouteNames.klmaGame].route],
       [RouteNames.klmaCorrection, pending(RouteNames.klmaCorrection)],
       [RouteNames.klmaResultView, pending(RouteNames.klmaResultView)],
       [RouteNames.editProfile, pending(RouteNames.editProfile)],
