@@ -18,6 +18,7 @@ const LAZY_PAGES = {
   '/login': new LazyPage(() => import('@/presentation/pages/login/login_page').then((m) => m.LoginPage)),
   '/home': new LazyPage(() => import('@/presentation/pages/home/home_page').then((m) => m.HomePage)),
   '/lobby': new LazyPage(() => import('@/presentation/pages/lobby/lobby_page').then((m) => m.LobbyPage)),
+  '/klmaGame': new LazyPage(() => import('@/presentation/games/klma/klma_game').then((m) => m.KlmaGame)),
   '/klmaCorrection': new LazyPage(() => import('@/presentation/games/klma_correction/correction_page').then((m) => m.CorrectionPage)),
   '/klmaResultView': new LazyPage(() => import('@/presentation/games/klma_correction/klma_result_page').then((m) => m.KlmaResultPage)),
 } as const;
@@ -44,7 +45,7 @@ export const AppRoutes = {
       [RouteNames.lobby, LAZY_PAGES[RouteNames.lobby].route],
       [RouteNames.webGame, pending(RouteNames.webGame)],
       [RouteNames.damaGame, pending(RouteNames.damaGame)],
-      [RouteNames.klmaGame, pending(RouteNames.klmaGame)],
+      [RouteNames.klmaGame, LAZY_PAGES[RouteNames.klmaGame].route],
       [RouteNames.klmaCorrection, LAZY_PAGES[RouteNames.klmaCorrection].route],
       [RouteNames.klmaResultView, LAZY_PAGES[RouteNames.klmaResultView].route],
       [RouteNames.editProfile, pending(RouteNames.editProfile)],

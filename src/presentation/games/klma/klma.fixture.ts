@@ -44,7 +44,10 @@ export async function setupKlmaWorld(): Promise<void> {
     country: 'SA',
     avatar: '',
     roomID: ROOM,
+    voiceJoined: false,
     appendNoReward: () => Promise.resolve(),
+    appendMessage: () => Promise.resolve(),
+    writeMessageCharCount: () => Promise.resolve(),
   };
   world = { socket, clock: new FakeClock(50), bus: new Bus((run) => run()), snack: { error: vi.fn(), info: vi.fn() }, banners, store };
   const banner = (): BannerAd => {
