@@ -75,6 +75,11 @@ test('a full word round: stop, correction and results, scores on both, then a ne
   await expect(a.page.locator('[data-snack="info"]')).toHaveCount(0);
   await markCard(a.page, first, marksOf(first));
   await expect(cardOf(a.page, first).locator('[data-current="true"]')).toHaveCount(7);
+  // The current mark is green, digits and ring; the others stay grey.
+  const ten = cardOf(a.page, first).locator('[data-row="ولد"] [data-mark="10"]');
+  await expect(ten).toHaveCSS('color', 'rgb(123, 236, 142)');
+  await expect(ten).toHaveCSS('border-top-color', 'rgb(123, 236, 142)');
+  await expect(cardOf(a.page, first).locator('[data-row="ولد"] [data-mark="0"]')).not.toHaveCSS('color', 'rgb(123, 236, 142)');
   await a.page.screenshot({ path: `${SHOTS}/a-marked.png` });
   await confirm(first).click();
   await expect(confirm(first)).toHaveCount(0);
@@ -82,6 +87,10 @@ test('a full word round: stop, correction and results, scores on both, then a ne
 
   await correctionPage(a.page).getByRole('button', { name: 'التالي' }).click();
   await expect(correctionPage(a.page).locator('[data-counter]')).toHaveText('2/2');
+  // The turn brings the second card to the centre at full size; the first shrinks as a neighbour.
+  const slot = (i: number) => correctionPage(a.page).locator(`[data-card-index="${i}"]`);
+  await expect(slot(1)).toHaveAttribute('data-closeness', '1.00');
+  await expect(slot(0)).toHaveAttribute('data-closeness', '0.00');
   await expect(correctionPage(a.page).getByRole('button', { name: 'التالي' })).toHaveCount(0);
   await expect(correctionPage(a.page).getByRole('button', { name: 'السابق' })).toBeVisible();
   await markCard(a.page, second, marksOf(second));
