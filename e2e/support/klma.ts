@@ -24,9 +24,10 @@ export async function klmaRoom(
   request: APIRequestContext,
   baseURL: string,
   viewport?: { width: number; height: number },
+  players: readonly [TestPlayer, TestPlayer] = [KLMA_A, KLMA_B],
 ): Promise<{ a: Phone; b: Phone; code: string }> {
-  const a = await signedInPhone(browser, request, baseURL, KLMA_A, viewport);
-  const b = await signedInPhone(browser, request, baseURL, KLMA_B, viewport);
+  const a = await signedInPhone(browser, request, baseURL, players[0], viewport);
+  const b = await signedInPhone(browser, request, baseURL, players[1], viewport);
   const code = await createRoom(request, a.token, 'klma');
   await openLobby(a.page, code);
   await openLobby(b.page, code);
