@@ -17,11 +17,11 @@ import {
   scoreLogs,
   scoreSnackText,
   typeAnswers,
-} from './support/klma';
+} from './support/klma_correction';
 
 const SHOTS = 'test-results/klma_full';
-const A = { socialID: 'e2e-klma-a', name: 'ليلى' };
-const B = { socialID: 'e2e-klma-b', name: 'سارة' };
+const A = { socialID: 'e2e-klma-full-a', name: 'ليلى' };
+const B = { socialID: 'e2e-klma-full-b', name: 'سارة' };
 const A_ANSWERS = ['شادي', 'شيماء', 'شبل', 'شعير', 'شباك', 'شيلي', 'شرطي'];
 // B's job is left empty: the results show it as an empty box.
 const B_ANSWERS = ['شريف', 'شهد', 'شاة', 'شمام', 'شمعة', 'شرق تيمور', ''];

@@ -6,7 +6,7 @@ import { resetStandin } from './support/control';
 import { shot, SIZES } from './support/screens';
 import { loginOnStandin } from './support/session';
 import { signedInPhone } from './support/rooms';
-import { correctionPage, intoWordGame, markCard, rawWordPlayer, resultsPage, roundPage, typeAnswers, type RawPlayer } from './support/klma';
+import { correctionPage, intoWordGame, markCard, rawWordPlayer, resultsPage, roundPage, typeAnswers, type RawPlayer } from './support/klma_correction';
 
 const A = { socialID: 'e2e-screens-klma-a', name: 'ليلى' };
 const B = { socialID: 'e2e-screens-klma-b', name: 'عبدالرحمن خالد' };

@@ -135,6 +135,24 @@ export interface InviteHooks {
   openPlayersFirst(socialIds: readonly string[]): void;
 }
 
+export interface KlmaView {
+  readonly gameStatus: string;
+  readonly letter: string;
+  readonly isManager: boolean;
+  readonly stopReceived: boolean;
+  readonly resultsOpened: boolean;
+  /** The social ids of this round's received solutions, in arrival order. */
+  readonly solutions: readonly string[];
+  readonly scores: readonly { readonly socialID: string; readonly score: string }[];
+}
+
+export interface KlmaHooks {
+  /** The running word game, while one is registered. */
+  state(): KlmaView | undefined;
+  /** The manager's mark for a received solution, as the correction page sends it; false when not sent. */
+  sendScores(socialID: string, score: number): boolean;
+}
+
 export interface AppTestHooks {
   readonly nav: NavHooks;
   readonly session: SessionHooks;
@@ -149,6 +167,7 @@ export interface AppTestHooks {
   readonly rooms: RoomsHooks;
   readonly chat: ChatHooks;
   readonly invite: InviteHooks;
+  readonly klma: KlmaHooks;
 }
 
 /** What a spec's `page.evaluate` sees: the hooks are there once the app has loaded them. */
