@@ -1,5 +1,6 @@
-// The word game's correction and results for the specs: two phones from the lobby into "/klmaGame", a round played by
-// typing and pressing as a player does, and the correction and results pages read from the DOM.
+// The word game's correction and results for the specs: two phones from the lobby into
+// "/klmaGame", a round played as a player does, and the correction and results pages read from
+// the DOM.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { control } from './control';
 import { createRoom, currentName, openLobby, tiles, type Phone } from './rooms';
