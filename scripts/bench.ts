@@ -6,6 +6,7 @@ import { measureColdStart, SPLASH_FIXED_WAIT_MS } from './bench/cold_start.ts';
 import { measureWireBytes, type WireBytes } from './bench/wire_bytes.ts';
 import { measureVoiceConnect, VOICE_CONNECT_BUDGET_MS } from './bench/voice_connect.ts';
 import { LOBBY_HEAP_RATIO_BUDGET, measureLobbyCycles, unchanged } from './bench/lobby_cycles.ts';
+import { KLMA_CORRECTION_HEAP_RATIO_BUDGET, measureKlmaCorrectionCycles } from './bench/klma_correction_cycles.ts';
 import { measureSearchCycles, HEAP_RATIO_BUDGET } from './bench/search_cycles.ts';
 import { CHAT_DRAW_RATIO_TARGET, measureChatDraw } from './bench/chat_draw.ts';
 import { ensureBrowserDeps } from './chromium.ts';
@@ -112,4 +113,15 @@ for (const [what, same] of Object.entries(unchanged(lobby))) {
 process.stdout.write(
   `  heap ${(lobby.before.heapBytes / 1e6).toFixed(2)} MB -> ${(lobby.after.heapBytes / 1e6).toFixed(2)} MB, ${lobby.heapRatio.toFixed(3)}x ` +
     `(budget <= ${LOBBY_HEAP_RATIO_BUDGET}x): ${verdict(lobby.heapRatio <= LOBBY_HEAP_RATIO_BUDGET)}\n`,
+);
+
+const correction = measureKlmaCorrectionCycles();
+process.stdout.write(`\nWord game correction and results pages opened and closed ${correction.cycles} times each (one phone, one game):\n`);
+for (const [what, same] of Object.entries(unchanged(correction))) {
+  process.stdout.write(`  ${what}: ${same ? 'as they began' : 'CHANGED'}\n`);
+}
+process.stdout.write(
+  `  heap ${(correction.before.heapBytes / 1e6).toFixed(2)} MB -> ${(correction.after.heapBytes / 1e6).toFixed(2)} MB, ` +
+    `${correction.heapRatio.toFixed(3)}x (budget <= ${KLMA_CORRECTION_HEAP_RATIO_BUDGET}x): ` +
+    `${verdict(correction.heapRatio <= KLMA_CORRECTION_HEAP_RATIO_BUDGET)}\n`,
 );

@@ -11,6 +11,7 @@ import { pushHooks } from '@/platform/push/push.test_hooks';
 import { storePageHooks } from '@/platform/store_page/store_page.test_hooks';
 import { chatHooks } from '@/presentation/games/game_chat/chat_host.test_hooks';
 import { klmaHooks } from '@/presentation/games/klma/klma.test_hooks';
+import { klmaCorrectionHooks } from '@/presentation/games/klma_correction/correction.test_hooks';
 import { inviteHooks } from '@/presentation/sheets/invite_game/invite.test_hooks';
 import { homeHooks } from '@/presentation/pages/home/home.test_hooks';
 import { roomsHooks } from '@/presentation/pages/lobby/rooms.test_hooks';
@@ -33,6 +34,7 @@ export function installTestHooks(target: Window = window): void {
     chat: chatHooks(),
     invite: inviteHooks(),
     klma: klmaHooks(),
+    klmaCorrection: klmaCorrectionHooks(),
   };
   (target as HookWindow).__app = hooks;
 }

@@ -153,6 +153,11 @@ export interface KlmaHooks {
   sendScores(socialID: string, score: number): boolean;
 }
 
+export interface KlmaCorrectionHooks {
+  /** Opens the correction or the results page over the running word game, as a round's first answers do; false with no game. */
+  open(page: 'correction' | 'results'): boolean;
+}
+
 export interface AppTestHooks {
   readonly nav: NavHooks;
   readonly session: SessionHooks;
@@ -168,6 +173,7 @@ export interface AppTestHooks {
   readonly chat: ChatHooks;
   readonly invite: InviteHooks;
   readonly klma: KlmaHooks;
+  readonly klmaCorrection: KlmaCorrectionHooks;
 }
 
 /** What a spec's `page.evaluate` sees: the hooks are there once the app has loaded them. */
