@@ -63,6 +63,13 @@ export class WebLogic extends BaseGetxController {
   /** Handed over by the header when it builds; absent until then. */
   myScorePulse: ScorePulse | undefined;
   opponentScorePulse: ScorePulse | undefined;
+  /** Stable, so the header's effects keep their pulses across redraws. */
+  readonly handMyPulse = (pulse: ScorePulse | undefined): void => {
+    this.myScorePulse = pulse;
+  };
+  readonly handOpponentPulse = (pulse: ScorePulse | undefined): void => {
+    this.opponentScorePulse = pulse;
+  };
   readonly #entryId: string | undefined;
   readonly #navigator: WebNavigator;
   readonly #turner: ScreenTurner;
