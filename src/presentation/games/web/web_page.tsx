@@ -73,7 +73,7 @@ function _buildBody(logic: WebLogic, state: WebState): ReactNode {
           aria-label={state.tabIndex === GAME_TAB ? CHAT_LABEL : GAME_LABEL}
           data-change-screen=""
         >
-          <img src={asset(state.tabIndex === GAME_TAB ? 'people_alt.svg' : 'game_control.svg')} alt="" />
+          <img src={asset(state.tabIndex === GAME_TAB ? 'people_alt.svg' : 'game-controller.svg')} alt="" />
         </button>
       ) : (
         <TabSwitcher logic={logic} tab={state.tabIndex} />
