@@ -5,11 +5,13 @@ import { expect, test } from './support/test';
 import type { HookWindow } from '../src/test_hooks_types';
 import { control, resetStandin } from './support/control';
 import { createRoom, currentName, signedInPhone } from './support/rooms';
-import { gameFrame, headerScore, MAX_SCORE, reportScore, resultSheet, scoreLogs, scoresInHeader, startWebGame, tapStar, WEB_GAME, webState } from './support/web_game';
+import { loginOnStandin } from './support/session';
+import { gameFrame, headerScore, MAX_SCORE, reportScore, restartFromRaw, resultSheet, scoreLogs, scoresInHeader, startWebGame, tapStar, WEB_GAME, webState } from './support/web_game';
 
 const SHOTS = 'test-results/web_game';
 const A = { socialID: 'e2e-web-a', name: 'ليلى' };
 const B = { socialID: 'e2e-web-b', name: 'سارة' };
+const C = { socialID: 'e2e-web-c', name: 'نورة' };
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
@@ -108,6 +110,11 @@ test('the game frame cannot reach the app\'s storage or window', async ({ browse
   // Scores still get through from the sandboxed frame.
   await tapStar(a.page, 1);
   await expect(headerScore(b.page, 'opponent')).toHaveText('1');
+  // And the game hears play again while it is on screen: the room's restart starts it over.
+  await restartFromRaw(C, await loginOnStandin(request, C), code);
+  await expect(frame.locator('#score')).toHaveText('0');
+  await expect(headerScore(b.page, 'opponent')).toHaveText('0');
+  await expect(a.page.locator('[data-web-view]')).toHaveCount(1);
 });
 
 test('voice joined in the lobby stays on over the handover to the web game', async ({ browser, request, baseURL }) => {

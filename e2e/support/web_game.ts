@@ -4,7 +4,8 @@ import { expect, type APIRequestContext, type Frame, type Page } from '@playwrig
 import io from 'socket.io-client';
 import type { HookWindow, WebGameView } from '../../src/test_hooks_types';
 import { control } from './control';
-import { currentName, openLobby, tiles, type Phone } from './rooms';
+import { currentName, openLobby, SOCKET_ORIGIN, tiles, type Phone } from './rooms';
+import type { TestPlayer } from './session';
 
 export const WEB_GAME = 'sabaq';
 export const MAX_SCORE = 10;
@@ -80,6 +81,25 @@ export async function reportScore(baseURL: string, room: string, playerId: strin
     await expect.poll(() => socket.connected).toBe(true);
     socket.emit('sample_score', { room, player_id: playerId, score });
     // The server relays it at once; a short wait lets it reach the room before the socket goes.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  } finally {
+    socket.close();
+  }
+}
+
+/** A third member of the room, played by the test, asks the room to play again. */
+export async function restartFromRaw(player: TestPlayer, token: string, code: string): Promise<void> {
+  const socket = io(SOCKET_ORIGIN, { forceNew: true, transports: ['websocket'] });
+  try {
+    socket.on('connect', () => {
+      socket.emit(
+        'joinRoom',
+        JSON.stringify({ socialID: player.socialID, Authorization: token, name: player.name, game: WEB_GAME, country: 'SA', avatar: '', roomID: code }),
+      );
+    });
+    await expect.poll(() => socket.connected).toBe(true);
+    // The join lands first: the server handles one socket's events in order.
+    socket.emit('restartGame', { game: WEB_GAME });
     await new Promise((resolve) => setTimeout(resolve, 300));
   } finally {
     socket.close();
