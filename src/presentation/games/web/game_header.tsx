@@ -70,7 +70,7 @@ export function GameHeader({ logic }: { logic: WebLogic }): ReactNode {
             </span>
           </button>
         ) : null}
-        <button type="button" className={styles.avatar} onClick={openProfile} data-opponent={state.opponentAvatar === undefined ? 'waiting' : 'known'}>
+        <button type="button" className={styles.avatar} onClick={openProfile} aria-label={OPPONENT_LABEL} data-opponent={state.opponentAvatar === undefined ? 'waiting' : 'known'}>
           {state.opponentAvatar === undefined ? (
             <span className={styles.waiting}>
               <LottieView asset={WAITING_ASSET} />
