@@ -9,8 +9,8 @@ import type { HookWindow } from '../src/test_hooks_types';
 import { resetStandin } from './support/control';
 import { roundPage, SHEEN_ANSWERS, typeAnswers } from './support/klma';
 import { correctionPage, resultsPage } from './support/klma_correction';
-import { countTimers, snapshot } from './support/live_counts';
-import { createRoom, currentName, openLobby, rawMember, signedInPhone, tiles } from './support/rooms';
+import { countTimers, snapshot } from './support/cycles';
+import { createRoom, currentName, openLobby, rawMember, roomCounts, signedInPhone, tiles } from './support/rooms';
 import { loginOnStandin } from './support/session';
 
 const BENCH = (process.env['KLMA_CORRECTION_BENCH_OUT'] ?? '') !== '';
@@ -61,9 +61,9 @@ test('correction and results visits leave handlers, subscriptions, timers and co
     await expect.poll(() => currentName(page)).toBe('/klmaGame');
 
     for (let i = 0; i < WARM_UP; i += 1) await visitBoth(page);
-    const before = await snapshot(page);
+    const before = await snapshot(page, () => roomCounts(page));
     for (let i = 0; i < CYCLES; i += 1) await visitBoth(page);
-    const after = await snapshot(page);
+    const after = await snapshot(page, () => roomCounts(page));
 
     const out = process.env.KLMA_CORRECTION_BENCH_OUT;
     if (out !== undefined && out !== '') writeFileSync(out, JSON.stringify({ cycles: CYCLES, before, after }));

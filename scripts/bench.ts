@@ -6,7 +6,9 @@ import { measureColdStart, SPLASH_FIXED_WAIT_MS } from './bench/cold_start.ts';
 import { measureWireBytes, type WireBytes } from './bench/wire_bytes.ts';
 import { measureVoiceConnect, VOICE_CONNECT_BUDGET_MS } from './bench/voice_connect.ts';
 import { LOBBY_HEAP_RATIO_BUDGET, measureLobbyCycles, unchanged } from './bench/lobby_cycles.ts';
-import { KLMA_CORRECTION_HEAP_RATIO_BUDGET, measureKlmaCorrectionCycles } from './bench/klma_correction_cycles.ts';
+import { cyclesReport } from './bench/room_cycles.ts';
+import { measureWebCycles } from './bench/web_cycles.ts';
+import { measureKlmaCorrectionCycles } from './bench/klma_correction_cycles.ts';
 import { measureSearchCycles, HEAP_RATIO_BUDGET } from './bench/search_cycles.ts';
 import { CHAT_DRAW_RATIO_TARGET, measureChatDraw } from './bench/chat_draw.ts';
 import { ensureBrowserDeps } from './chromium.ts';
@@ -115,13 +117,7 @@ process.stdout.write(
     `(budget <= ${LOBBY_HEAP_RATIO_BUDGET}x): ${verdict(lobby.heapRatio <= LOBBY_HEAP_RATIO_BUDGET)}\n`,
 );
 
-const correction = measureKlmaCorrectionCycles();
-process.stdout.write(`\nWord game correction and results pages opened and closed ${correction.cycles} times each (one phone, one game):\n`);
-for (const [what, same] of Object.entries(unchanged(correction))) {
-  process.stdout.write(`  ${what}: ${same ? 'as they began' : 'CHANGED'}\n`);
-}
+process.stdout.write(cyclesReport('Web game page opened and left', measureWebCycles(), verdict));
 process.stdout.write(
-  `  heap ${(correction.before.heapBytes / 1e6).toFixed(2)} MB -> ${(correction.after.heapBytes / 1e6).toFixed(2)} MB, ` +
-    `${correction.heapRatio.toFixed(3)}x (budget <= ${KLMA_CORRECTION_HEAP_RATIO_BUDGET}x): ` +
-    `${verdict(correction.heapRatio <= KLMA_CORRECTION_HEAP_RATIO_BUDGET)}\n`,
+  cyclesReport('Word game correction and results pages opened and closed (one game)', measureKlmaCorrectionCycles(), verdict),
 );

@@ -81,7 +81,7 @@ describe('route table', () => {
     ['/klmaGame', true],
     ['/klmaCorrection', true],
     ['/klmaResultView', true],
-    ['/webGame', false],
+    ['/webGame', true],
   ] as const)('%s has a page of its own: %s', (name, has) => {
     expect(nav.hasPage(name)).toBe(has);
   });

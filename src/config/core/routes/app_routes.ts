@@ -21,6 +21,7 @@ const LAZY_PAGES = {
   '/klmaGame': new LazyPage(() => import('@/presentation/games/klma/klma_game').then((m) => m.KlmaGame)),
   '/klmaCorrection': new LazyPage(() => import('@/presentation/games/klma_correction/correction_page').then((m) => m.CorrectionPage)),
   '/klmaResultView': new LazyPage(() => import('@/presentation/games/klma_correction/klma_result_page').then((m) => m.KlmaResultPage)),
+  '/webGame': new LazyPage(() => import('@/presentation/games/web/web_page').then((m) => m.WebPage)),
 } as const;
 const lazyByName: Readonly<Partial<Record<string, LazyPage>>> = LAZY_PAGES;
 const pendingBuilders = new WeakSet<RouteBuilder>();
@@ -43,7 +44,7 @@ export const AppRoutes = {
       [RouteNames.friends, pending(RouteNames.friends)],
       [RouteNames.notification, pending(RouteNames.notification)],
       [RouteNames.lobby, LAZY_PAGES[RouteNames.lobby].route],
-      [RouteNames.webGame, pending(RouteNames.webGame)],
+      [RouteNames.webGame, LAZY_PAGES[RouteNames.webGame].route],
       [RouteNames.damaGame, pending(RouteNames.damaGame)],
       [RouteNames.klmaGame, LAZY_PAGES[RouteNames.klmaGame].route],
       [RouteNames.klmaCorrection, LAZY_PAGES[RouteNames.klmaCorrection].route],

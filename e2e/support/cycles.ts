@@ -1,13 +1,12 @@
-// What a page leaves running, for the open/close cycle checks: its live timers and animation
-// frames (counted from before the app loads), the app's own counters, and the heap after a
-// garbage collection.
-import type { Page } from '@playwright/test';
-import type { HookWindow, RoomCounts } from '../../src/test_hooks_types';
+// What the open/close cycle specs share: counting the page's live timers and animation frames
+// from before the app loads, and a snapshot of what is left after a garbage collection.
+import { type Page } from '@playwright/test';
+import type { HookWindow } from '../../src/test_hooks_types';
 
 export type Live = { timers: number; frames: number };
 type TimerWindow = HookWindow & { __live?: () => Live };
 
-/** An init script: wraps the timer and frame functions so the live ones can be counted. */
+/** Counts the page's live timers and animation frames, from before the app loads (an init script). */
 export function countTimers(): void {
   const timers = new Set<unknown>();
   const frames = new Set<number>();
@@ -52,21 +51,22 @@ export function countTimers(): void {
   (window as TimerWindow).__live = () => ({ timers: timers.size, frames: frames.size });
 }
 
-export interface Snapshot {
-  counts: RoomCounts | undefined;
+export interface Snapshot<C> {
+  counts: C | undefined;
   live: Live | undefined;
   heapBytes: number;
 }
 
-export async function snapshot(page: Page): Promise<Snapshot> {
-  // Timers of what just closed (a page's exit, a snack bar) run out first.
+/** The app's counts (`counts`), its live timers and frames, and the heap after a collection. */
+export async function snapshot<C>(page: Page, counts: () => Promise<C | undefined>): Promise<Snapshot<C>> {
+  // Timers of what just closed (the sheet's exit, a snack bar) run out first.
   await page.waitForTimeout(1500);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   await cdp.detach();
   return {
-    counts: await page.evaluate(() => (window as HookWindow).__app?.rooms.counts()),
+    counts: await counts(),
     live: await page.evaluate(() => (window as TimerWindow).__live?.()),
     heapBytes: heap.usedSize,
   };
