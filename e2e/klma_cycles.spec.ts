@@ -11,11 +11,11 @@ import { roundPage } from './support/klma';
 import { countTimers, type Live, type TimerWindow } from './support/live_timers';
 import { createRoom, currentName, openLobby, roomCounts, signedInPhone, tiles } from './support/rooms';
 
-// The bench's 20 visits (after 3 to warm up) give its heap figure; the counts are exact, so the
-// test run finds a visit that leaves anything behind with fewer.
+// The bench's 20 visits (after 5 to warm up, as the lobby bench) give its heap figure; the counts
+// are exact, so the test run finds a visit that leaves anything behind with fewer.
 const BENCH = (process.env['KLMA_BENCH_OUT'] ?? '') !== '';
 const CYCLES = BENCH ? 20 : 3;
-const WARM_UP = BENCH ? 3 : 1;
+const WARM_UP = BENCH ? 5 : 1;
 const PLAYER = { socialID: 'e2e-klma-cycles', name: 'ليلى' };
 
 interface Snapshot {
