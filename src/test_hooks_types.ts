@@ -151,6 +151,10 @@ export interface KlmaHooks {
   state(): KlmaView | undefined;
   /** The manager's mark for a received solution, as the correction page sends it; false when not sent. */
   sendScores(socialID: string, score: number): boolean;
+  /** Opens the word game of room `code` as the lobby hands over at its countdown's end. */
+  openGame(code: string): void;
+  /** Subscriptions open on the current game channel, for leak checks. */
+  gameBusListeners(): number;
 }
 
 export interface KlmaCorrectionHooks {

@@ -1,5 +1,8 @@
 // The word game as the end-to-end specs see it: the running game's state, and the manager's
 // score for a player as the correction page would send it (until that page is built here).
+import { Bus } from '@/config/core/services/event_bus';
+import { GameHelper } from '@/config/core/services/game_helper';
+import { locator } from '@/config/core/services/locator';
 import { registry } from '@/platform/get/registry';
 import type { KlmaHooks } from '@/test_hooks_types';
 import { KlmaLogic } from './klma_logic';
@@ -26,5 +29,9 @@ export function klmaHooks(): KlmaHooks {
       if (logic === undefined || solution === undefined) return false;
       return logic.sendScores({ name: solution.name, avatar: solution.avatar, socialID, score: String(score) });
     },
+    openGame(code) {
+      locator.get(GameHelper).openGame('klma', code);
+    },
+    gameBusListeners: () => locator.get(Bus).gameEventBus.listenerCount,
   };
 }
