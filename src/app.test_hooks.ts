@@ -13,6 +13,9 @@ import { chatHooks } from '@/presentation/games/game_chat/chat_host.test_hooks';
 import { reactionHooks } from '@/presentation/components/reaction_picker/reaction_host.test_hooks';
 import { inviteHooks } from '@/presentation/sheets/invite_game/invite.test_hooks';
 import { chatMediaHooks } from '@/presentation/sheets/voice_record_sheet/chat_media.test_hooks';
+import { klmaHooks } from '@/presentation/games/klma/klma.test_hooks';
+import { klmaCorrectionHooks } from '@/presentation/games/klma_correction/correction.test_hooks';
+import { webGameHooks } from '@/presentation/games/web/web_game.test_hooks';
 import { homeHooks } from '@/presentation/pages/home/home.test_hooks';
 import { roomsHooks } from '@/presentation/pages/lobby/rooms.test_hooks';
 import type { AppTestHooks, HookWindow } from '@/test_hooks_types';
@@ -35,6 +38,9 @@ export function installTestHooks(target: Window = window): void {
     invite: inviteHooks(),
     reactions: reactionHooks(),
     chatMedia: chatMediaHooks(),
+    klma: klmaHooks(),
+    klmaCorrection: klmaCorrectionHooks(),
+    web: webGameHooks(),
   };
   (target as HookWindow).__app = hooks;
 }
