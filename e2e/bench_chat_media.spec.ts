@@ -7,7 +7,8 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import type { HookWindow } from '../src/test_hooks_types';
 import { SEED_IDS } from '../standin/fixtures/players';
-import { centreOf, countLiveThings, holdLike, openReactionHost, type LiveThings } from './support/chat_media';
+import { centreOf, countMedia, holdLike, openReactionHost, type MediaThings } from './support/chat_media';
+import { countTimers, snapshot as cycleSnapshot } from './support/cycles';
 import { resetStandin } from './support/control';
 import { openPhone } from './support/players';
 
@@ -55,20 +56,14 @@ function p95(values: number[]): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)] ?? Number.NaN;
 }
 
-async function heapBytes(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  await cdp.detach();
-  return heap.usedSize;
-}
+type Figures = MediaThings & { timers: number; frames: number; controllers: number; heapBytes: number };
 
-async function snapshot(page: Page): Promise<LiveThings & { controllers: number; heapBytes: number }> {
-  // What just closed (the sheet's exit) runs out first.
-  await page.waitForTimeout(1200);
-  const live = await page.evaluate(() => (window as unknown as { __live: () => LiveThings }).__live());
-  const controllers = await page.evaluate(() => (window as HookWindow).__app?.rooms.counts().controllers ?? -1);
-  return { ...live, controllers, heapBytes: await heapBytes(page) };
+async function snapshot(page: Page): Promise<Figures> {
+  const taken = await cycleSnapshot(page, async () => ({
+    ...(await page.evaluate(() => (window as unknown as { __media: () => MediaThings }).__media())),
+    controllers: await page.evaluate(() => (window as HookWindow).__app?.rooms.counts().controllers ?? -1),
+  }));
+  return { timers: -1, frames: -1, tracks: -1, audios: -1, controllers: -1, ...taken.live, ...taken.counts, heapBytes: taken.heapBytes };
 }
 
 async function recorderCycle(page: Page): Promise<void> {
@@ -90,7 +85,10 @@ async function gifCycle(page: Page): Promise<void> {
 test('the reaction picker opens, follows a slide and closes at 4x slowdown; sheet cycles leave nothing behind', async ({ browser, request, baseURL }) => {
   test.setTimeout(240_000);
   await resetStandin(request);
-  const { page } = await openPhone(browser, request, baseURL ?? '', A, { permissions: ['microphone'], initScript: countLiveThings });
+  const { page } = await openPhone(browser, request, baseURL ?? '', A, { permissions: ['microphone'], initScript: countTimers });
+  await page.context().addInitScript(countMedia);
+  await page.reload();
+  await expect(page.locator('[data-page="home"]')).toBeVisible();
 
   const start = await snapshot(page);
   await openReactionHost(page);

@@ -63,59 +63,17 @@ export function readWavHeader(base64: string): WavHeader {
   };
 }
 
-export interface LiveThings {
-  timers: number;
-  frames: number;
+export interface MediaThings {
   /** Microphone tracks still live. */
   tracks: number;
   /** <audio> elements in the document, and ones made with new Audio(). */
   audios: number;
 }
 
-/** An init script: counts the page's live timers, frames, microphone tracks and audio players. */
-export function countLiveThings(): void {
-  const timers = new Set<unknown>();
-  const frames = new Set<number>();
+/** An init script beside the shared timer count: live microphone tracks and audio players. */
+export function countMedia(): void {
   const tracks: MediaStreamTrack[] = [];
   let madeAudios = 0;
-  const { setTimeout: st, clearTimeout: ct, setInterval: si, clearInterval: ci, requestAnimationFrame: raf, cancelAnimationFrame: caf } = window;
-  window.setTimeout = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
-    const id = st(
-      (...a: unknown[]) => {
-        timers.delete(id);
-        if (typeof handler === 'function') (handler as (...x: unknown[]) => void)(...a);
-      },
-      ms,
-      ...args,
-    );
-    timers.add(id);
-    return id;
-  }) as typeof window.setTimeout;
-  window.clearTimeout = ((id?: number) => {
-    timers.delete(id);
-    ct(id);
-  }) as typeof window.clearTimeout;
-  window.setInterval = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
-    const id = si(handler, ms, ...args);
-    timers.add(id);
-    return id;
-  }) as typeof window.setInterval;
-  window.clearInterval = ((id?: number) => {
-    timers.delete(id);
-    ci(id);
-  }) as typeof window.clearInterval;
-  window.requestAnimationFrame = (callback: FrameRequestCallback): number => {
-    const id = raf((now) => {
-      frames.delete(id);
-      callback(now);
-    });
-    frames.add(id);
-    return id;
-  };
-  window.cancelAnimationFrame = (id: number): void => {
-    frames.delete(id);
-    caf(id);
-  };
   const getUserMedia = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
   navigator.mediaDevices.getUserMedia = async (constraints) => {
     const stream = await getUserMedia(constraints);
@@ -127,9 +85,7 @@ export function countLiveThings(): void {
     madeAudios += 1;
     return new NativeAudio(src);
   } as unknown as typeof Audio;
-  (window as unknown as { __live: () => LiveThings }).__live = () => ({
-    timers: timers.size,
-    frames: frames.size,
+  (window as unknown as { __media: () => MediaThings }).__media = () => ({
     tracks: tracks.filter((t) => t.readyState === 'live').length,
     audios: document.querySelectorAll('audio').length + madeAudios,
   });
