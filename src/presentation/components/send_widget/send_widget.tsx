@@ -31,6 +31,10 @@ export function SendWidget({ onSend, controller, loading }: SendWidgetProps): Re
         aria-label={SEND_HINT}
         value={text}
         onChange={(event) => controller.setText(event.target.value)}
+        onSelect={(event) => {
+          const field = event.currentTarget;
+          controller.setSelection(field.selectionStart ?? 0, field.selectionEnd ?? 0);
+        }}
         onKeyDown={(event) => {
           if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
           event.preventDefault();
