@@ -13,6 +13,7 @@ import { chatHooks } from '@/presentation/games/game_chat/chat_host.test_hooks';
 import { inviteHooks } from '@/presentation/sheets/invite_game/invite.test_hooks';
 import { homeHooks } from '@/presentation/pages/home/home.test_hooks';
 import { roomsHooks } from '@/presentation/pages/lobby/rooms.test_hooks';
+import { chatRoomHooks } from '@/presentation/pages/single_chat/single_chat.test_hooks';
 import type { AppTestHooks, HookWindow } from '@/test_hooks_types';
 
 export function installTestHooks(target: Window = window): void {
@@ -31,6 +32,7 @@ export function installTestHooks(target: Window = window): void {
     rooms: roomsHooks(),
     chat: chatHooks(),
     invite: inviteHooks(),
+    chatRoom: chatRoomHooks(),
   };
   (target as HookWindow).__app = hooks;
 }

@@ -12,6 +12,7 @@ import { crash } from '@/platform/crash/crash';
 import { Animator } from '@/platform/get/animator';
 import type { Clock } from '@/platform/get/clock';
 import { reportError } from '@/platform/get/report_error';
+import { profileSheet } from '@/presentation/sheets/base_sheet/profile_sheet';
 import type { AudioSourceTarget } from '@/presentation/components/audio_source_menu/audio_source_menu';
 import { MESSAGE_LENGTH_ERROR, MIN_MESSAGE_LENGTH } from '@/presentation/games/game_chat/game_chat_logic';
 import { ChatPager } from './chat_pager';
@@ -29,6 +30,7 @@ export const SCROLL_ANIMATION_MS = 500;
 
 export interface SingleChatOptions {
   clock?: Clock;
+  openProfile?: (socialId: string) => void;
   screenHeight?: () => number;
 }
 
@@ -41,7 +43,11 @@ export class SingleChatLogic extends BaseGetxController {
   autoScrolling = false;
   readonly #clock: Clock | undefined;
   readonly #screenHeight: () => number;
+  readonly #openProfile: (socialId: string) => void;
   #view: ChatScrollView | undefined;
+  // Per message, made once, so a row keeps its key and tap across redraws.
+  readonly #rows = new WeakMap<Messages, { key: number; onTap: () => void }>();
+  #nextKey = 0;
   #scrollRun: Animator | undefined;
   // One-shot delays, cleared on close; each forgets itself when it fires.
   readonly #timers = new Set<ReturnType<typeof setTimeout>>();
@@ -57,6 +63,14 @@ export class SingleChatLogic extends BaseGetxController {
     super();
     this.#clock = options.clock;
     this.#screenHeight = options.screenHeight ?? (() => window.innerHeight);
+    this.#openProfile = options.openProfile ?? profileSheet;
+  }
+
+  /** The page's room and flag, set on every build of the page. */
+  bindPage(roomId: string, group: boolean): void {
+    this.state.roomID = roomId;
+    this.localDataSource.roomID = roomId;
+    this.group = group;
   }
 
   override onReady(): void {
@@ -151,6 +165,28 @@ export class SingleChatLogic extends BaseGetxController {
     );
     this.state.payload = { ...message };
     return message;
+  }
+
+  rowOf(message: Messages): { key: number; onTap: () => void } {
+    let row = this.#rows.get(message);
+    if (row === undefined) {
+      this.#nextKey += 1;
+      row = { key: this.#nextKey, onTap: () => this.tapMessage(message) };
+      this.#rows.set(message, row);
+    }
+    return row;
+  }
+
+  isMine(message: Messages): boolean {
+    const own = this.localDataSource.socialID;
+    return own !== '' && message.social_id === own;
+  }
+
+  /** Another player's bubble is offered for a report and opens that player's profile. */
+  tapMessage(message: Messages): void {
+    if (this.isMine(message)) return;
+    this.localDataSource.reportedMessage = message.message ?? '';
+    this.#openProfile(message.social_id ?? '');
   }
 
   /** The voice switch: `micOn` follows the AgoraJoinStatus events, not this call. */
