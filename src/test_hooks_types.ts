@@ -147,6 +147,8 @@ export interface ChatRoomHooks {
   open(name: string, roomId: string, group: boolean): void;
   /** The open chat room's controller, while one is registered. */
   state(): ChatRoomView | undefined;
+  /** A text through the controller's send, as the input bar's onSend calls it (the lock is the bar's). */
+  send(text: string): void;
 }
 
 export interface InviteHooks {
