@@ -76,6 +76,15 @@ test('a 1,000-message room: first page, all pages, scrolling', async ({ browser,
   await a.page.waitForTimeout(2000);
   const frames = await list.evaluate(async (el) => {
     const frame = (): Promise<number> => new Promise((resolve) => requestAnimationFrame(resolve));
+    const quantile = (xs: number[], q: number): number => [...xs].sort((x, y) => x - y)[Math.min(xs.length - 1, Math.floor(xs.length * q))] ?? Number.NaN;
+    // The same page's frames while nothing moves: what this machine gives at this slowdown.
+    const idle: number[] = [];
+    let before = await frame();
+    for (let i = 0; i < 120; i += 1) {
+      const now = await frame();
+      idle.push(now - before);
+      before = now;
+    }
     el.scrollTop = 0;
     while (el.scrollTop > 0) await frame();
     await frame();
@@ -91,7 +100,10 @@ test('a 1,000-message room: first page, all pages, scrolling', async ({ browser,
     }
     deltas.sort((x, y) => x - y);
     const at = (q: number): number => deltas[Math.min(deltas.length - 1, Math.floor(deltas.length * q))] ?? Number.NaN;
-    return { frames: deltas.length, p50: at(0.5), p95: at(0.95), max: deltas.at(-1) ?? Number.NaN, rows: Number(el.getAttribute('data-rows')) };
+    return {
+      frames: deltas.length, p50: at(0.5), p95: at(0.95), max: deltas.at(-1) ?? Number.NaN, rows: Number(el.getAttribute('data-rows')),
+      idleP50: quantile(idle, 0.5), idleP95: quantile(idle, 0.95),
+    };
   });
   expect(frames.rows).toBeLessThan(60);
   expect(frames.frames).toBeGreaterThan(100);

@@ -124,6 +124,7 @@ if (room.load !== undefined) {
   process.stdout.write(
     `  scrolled through by the page's frames: ${scroll.frames} frames, p50 ${scroll.p50.toFixed(1)} ms, p95 ${scroll.p95.toFixed(1)} ms, max ${scroll.max.toFixed(1)} ms, ${scroll.rows} rows built (p95 budget ${SCROLL_P95_BUDGET_MS} ms): ${verdict(scroll.p95 <= SCROLL_P95_BUDGET_MS)}\n`,
   );
+  process.stdout.write(`  the same page's frames at rest: p50 ${scroll.idleP50.toFixed(1)} ms, p95 ${scroll.idleP95.toFixed(1)} ms\n`);
 } else process.stdout.write('  1,000-message room: no figures\n');
 if (room.roundTrip !== undefined) {
   const { roundTrips, appMedianMs, bareMedianMs, ratio } = room.roundTrip;

@@ -15,7 +15,7 @@ export const CHAT_ROOM_HEAP_RATIO_BUDGET = 1.1;
 export interface ChatRoomLoad {
   firstPageMs: number;
   allPagesMs: number;
-  scroll: { frames: number; p50: number; p95: number; max: number; rows: number };
+  scroll: { frames: number; p50: number; p95: number; max: number; rows: number; idleP50: number; idleP95: number };
 }
 export interface ChatRoomRoundTrip {
   roundTrips: number;
