@@ -10,6 +10,7 @@ import type { HookWindow, RoomCounts } from '../src/test_hooks_types';
 import { BUBBLES_ROOM_ID } from '../standin/fixtures/messaging';
 import { SEED_IDS } from '../standin/fixtures/players';
 import { chatRoom } from './support/chat_room';
+import { countTimers, snapshot, type Snapshot } from './support/cycles';
 import { control, resetStandin } from './support/control';
 import { roomCounts, signedInPhone, SOCKET_ORIGIN } from './support/rooms';
 import { loginOnStandin } from './support/session';
@@ -231,59 +232,19 @@ test('round trip A → B → A in the chat room against bare socket.io-client pa
   write('round_trip', figures);
 });
 
-type Live = { timers: number; frames: number; audios: number; liveTracks: number };
-type LiveWindow = HookWindow & { __live?: () => { timers: number; frames: number } };
-
-/** Counts live timers and animation frames from before the app loads. */
-function countTimers(): void {
-  const timers = new Set<unknown>();
-  const frames = new Set<number>();
-  const { setTimeout: st, clearTimeout: ct, requestAnimationFrame: raf, cancelAnimationFrame: caf } = window;
-  window.setTimeout = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
-    const id = st((...x: unknown[]) => {
-      timers.delete(id);
-      if (typeof handler === 'function') (handler as (...y: unknown[]) => void)(...x);
-    }, ms, ...args);
-    timers.add(id);
-    return id;
-  }) as typeof window.setTimeout;
-  window.clearTimeout = ((id?: number) => {
-    timers.delete(id);
-    ct(id);
-  }) as typeof window.clearTimeout;
-  window.requestAnimationFrame = (callback: FrameRequestCallback): number => {
-    const id = raf((now) => {
-      frames.delete(id);
-      callback(now);
-    });
-    frames.add(id);
-    return id;
-  };
-  window.cancelAnimationFrame = (id: number): void => {
-    frames.delete(id);
-    caf(id);
-  };
-  (window as LiveWindow).__live = () => ({ timers: timers.size, frames: frames.size });
+/** What the chat room may leave behind, beside the shared counts: players and microphone tracks. */
+interface MediaLeft {
+  audios: number;
+  liveTracks: number;
 }
 
-interface Snapshot {
-  counts: RoomCounts | undefined;
-  live: Live;
-  heapBytes: number;
-}
-
-async function snapshot(page: Page): Promise<Snapshot> {
-  await page.waitForTimeout(1500);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  await cdp.detach();
-  const live = await page.evaluate(() => ({
-    ...((window as LiveWindow).__live?.() ?? { timers: -1, frames: -1 }),
+async function snapshotWithMedia(page: Page): Promise<Snapshot<RoomCounts> & { media: MediaLeft }> {
+  const shared = await snapshot(page, () => roomCounts(page));
+  const media = await page.evaluate(() => ({
     audios: document.querySelectorAll('audio').length,
     liveTracks: ((window as HookWindow).__app?.voice.state().localTracks ?? []).filter((t) => t.readyState === 'live').length,
   }));
-  return { counts: await roomCounts(page), live, heapBytes: heap.usedSize };
+  return { ...shared, media };
 }
 
 async function visit(page: Page): Promise<void> {
@@ -309,13 +270,14 @@ test('chat room visits with the participants sheet leave handlers, subscriptions
   await phone.page.reload();
   await expect(phone.page.locator('[data-page="home"]')).toBeVisible();
   for (let i = 0; i < WARM_UP; i += 1) await visit(phone.page);
-  const before = await snapshot(phone.page);
+  const before = await snapshotWithMedia(phone.page);
   for (let i = 0; i < CYCLES; i += 1) await visit(phone.page);
-  const after = await snapshot(phone.page);
+  const after = await snapshotWithMedia(phone.page);
   write('cycles', { cycles: CYCLES, before, after, heapRatio: after.heapBytes / before.heapBytes });
   expect(after.counts?.socketHandlers).toBe(before.counts?.socketHandlers);
   expect(after.counts?.busListeners).toBe(before.counts?.busListeners);
   expect(after.counts?.controllers).toBe(before.counts?.controllers);
   expect(after.live).toEqual(before.live);
-  expect(after.live.audios).toBe(0);
+  expect(after.media).toEqual(before.media);
+  expect(after.media.audios).toBe(0);
 });

@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { unchanged } from './room_cycles.ts';
 
 export const FIRST_PAGE_BUDGET_MS = 1000;
 export const SCROLL_P95_BUDGET_MS = 16.7;
@@ -25,7 +26,8 @@ export interface ChatRoomRoundTrip {
 }
 interface CycleSnapshot {
   counts: { socketHandlers: number; busListeners: number; controllers: number };
-  live: { timers: number; frames: number; audios: number; liveTracks: number };
+  live: { timers: number; frames: number };
+  media: { audios: number; liveTracks: number };
   heapBytes: number;
 }
 export interface ChatRoomCycles {
@@ -45,15 +47,12 @@ function read<T>(file: string): T | undefined {
 }
 
 /** What the visits left as it began, field by field. */
-export function cyclesUnchanged({ before, after }: ChatRoomCycles): Record<string, boolean> {
+export function cyclesUnchanged(cycles: ChatRoomCycles): Record<string, boolean> {
+  const { before, after } = cycles;
   return {
-    'socket handlers': before.counts.socketHandlers === after.counts.socketHandlers,
-    'bus subscriptions': before.counts.busListeners === after.counts.busListeners,
-    'registered controllers': before.counts.controllers === after.counts.controllers,
-    timers: before.live.timers === after.live.timers,
-    'animation frames': before.live.frames === after.live.frames,
-    '<audio> elements': before.live.audios === after.live.audios,
-    'live tracks': before.live.liveTracks === after.live.liveTracks,
+    ...unchanged(cycles),
+    '<audio> elements': before.media.audios === after.media.audios,
+    'live tracks': before.media.liveTracks === after.media.liveTracks,
   };
 }
 
