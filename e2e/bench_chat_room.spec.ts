@@ -37,8 +37,9 @@ async function slow(page: Page, rate = CPU_SLOWDOWN): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-/** No interstitial between messages: the bench times the chat, not ads. */
-const noAds = (request: Parameters<typeof control>[0]) => control(request, 'masterdata', { messages: 1_000_000, mes_reward: 1_000_000, strings: 1_000_000 });
+/** No ads between messages or title taps: the bench times the chat, not ads. */
+const noAds = (request: Parameters<typeof control>[0]) =>
+  control(request, 'masterdata', { messages: 1_000_000, mes_reward: 1_000_000, strings: 1_000_000, reward: 1_000_000 });
 
 test('a 1,000-message room: first page, all pages, scrolling', async ({ browser, request, baseURL }) => {
   test.setTimeout(180_000);
@@ -265,6 +266,7 @@ test('chat room visits with the participants sheet leave handlers, subscriptions
   test.setTimeout(240_000);
   await resetStandin(request);
   await control(request, 'seed', { scenario: 'rich' });
+  await noAds(request);
   const phone = await signedInPhone(browser, request, baseURL ?? '', { socialID: 'e2e-chat-cycles', name: 'زائر' });
   await phone.page.context().addInitScript(countTimers);
   await phone.page.reload();
