@@ -18,6 +18,8 @@ describe('chat media bench figures', () => {
   it.each([
     [16.6, true],
     [16.8, true],
+    // A difference of two frame timestamps: 16.8 as read, a hair more in floating point.
+    [16.800000000001091, true],
     [16.9, false],
     [33.3, false],
   ])('a p95 of %d ms is on time: %s', (p95, onTime) => {

@@ -40,7 +40,9 @@ export function readChatMediaBench(file: string): ChatMediaFigures {
   return { cycles, picker, before, afterRecorder, afterGif };
 }
 
-export const frameOnTime = (p95: number): boolean => p95 <= FRAME_BUDGET_MS + FRAME_READING_MS;
+/** Judged as read: to the clock's 0.1 ms steps, not to the float's last bits. */
+export const frameOnTime = (p95: number): boolean =>
+  Math.round(p95 / FRAME_READING_MS) <= Math.round((FRAME_BUDGET_MS + FRAME_READING_MS) / FRAME_READING_MS);
 
 /** The counts that must be as they began (the heap is judged by its ratio). */
 export function leftBehind(before: LiveSnapshot, after: LiveSnapshot): Record<string, [number, number]> {
