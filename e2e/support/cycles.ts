@@ -1,10 +1,12 @@
-// Counts a page's live timers and animation frames from before the app loads, for the specs that
-// check a screen leaves none behind. Install with `context.addInitScript(countTimers)`.
+// What the open/close cycle specs share: counting the page's live timers and animation frames
+// from before the app loads, and a snapshot of what is left after a garbage collection.
+import { type Page } from '@playwright/test';
 import type { HookWindow } from '../../src/test_hooks_types';
 
 export type Live = { timers: number; frames: number };
-export type TimerWindow = HookWindow & { __live?: () => Live };
+type TimerWindow = HookWindow & { __live?: () => Live };
 
+/** Counts the page's live timers and animation frames, from before the app loads (an init script). */
 export function countTimers(): void {
   const timers = new Set<unknown>();
   const frames = new Set<number>();
@@ -47,4 +49,25 @@ export function countTimers(): void {
     caf(id);
   };
   (window as TimerWindow).__live = () => ({ timers: timers.size, frames: frames.size });
+}
+
+export interface Snapshot<C> {
+  counts: C | undefined;
+  live: Live | undefined;
+  heapBytes: number;
+}
+
+/** The app's counts (`counts`), its live timers and frames, and the heap after a collection. */
+export async function snapshot<C>(page: Page, counts: () => Promise<C | undefined>): Promise<Snapshot<C>> {
+  // Timers of what just closed (the sheet's exit, a snack bar) run out first.
+  await page.waitForTimeout(1500);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  return {
+    counts: await counts(),
+    live: await page.evaluate(() => (window as TimerWindow).__live?.()),
+    heapBytes: heap.usedSize,
+  };
 }
