@@ -79,6 +79,8 @@ describe('route table', () => {
     ['/lobby', true],
     ['/damaGame', false],
     ['/klmaGame', true],
+    ['/klmaCorrection', true],
+    ['/klmaResultView', true],
     ['/webGame', true],
   ] as const)('%s has a page of its own: %s', (name, has) => {
     expect(nav.hasPage(name)).toBe(has);

@@ -19,6 +19,8 @@ const LAZY_PAGES = {
   '/home': new LazyPage(() => import('@/presentation/pages/home/home_page').then((m) => m.HomePage)),
   '/lobby': new LazyPage(() => import('@/presentation/pages/lobby/lobby_page').then((m) => m.LobbyPage)),
   '/klmaGame': new LazyPage(() => import('@/presentation/games/klma/klma_game').then((m) => m.KlmaGame)),
+  '/klmaCorrection': new LazyPage(() => import('@/presentation/games/klma_correction/correction_page').then((m) => m.CorrectionPage)),
+  '/klmaResultView': new LazyPage(() => import('@/presentation/games/klma_correction/klma_result_page').then((m) => m.KlmaResultPage)),
   '/webGame': new LazyPage(() => import('@/presentation/games/web/web_page').then((m) => m.WebPage)),
 } as const;
 const lazyByName: Readonly<Partial<Record<string, LazyPage>>> = LAZY_PAGES;
@@ -45,8 +47,8 @@ export const AppRoutes = {
       [RouteNames.webGame, LAZY_PAGES[RouteNames.webGame].route],
       [RouteNames.damaGame, pending(RouteNames.damaGame)],
       [RouteNames.klmaGame, LAZY_PAGES[RouteNames.klmaGame].route],
-      [RouteNames.klmaCorrection, pending(RouteNames.klmaCorrection)],
-      [RouteNames.klmaResultView, pending(RouteNames.klmaResultView)],
+      [RouteNames.klmaCorrection, LAZY_PAGES[RouteNames.klmaCorrection].route],
+      [RouteNames.klmaResultView, LAZY_PAGES[RouteNames.klmaResultView].route],
       [RouteNames.editProfile, pending(RouteNames.editProfile)],
       [RouteNames.tasks, pending(RouteNames.tasks)],
       [RouteNames.leaderboard, pending(RouteNames.leaderboard)],
