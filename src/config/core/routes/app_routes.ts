@@ -18,6 +18,7 @@ const LAZY_PAGES = {
   '/login': new LazyPage(() => import('@/presentation/pages/login/login_page').then((m) => m.LoginPage)),
   '/home': new LazyPage(() => import('@/presentation/pages/home/home_page').then((m) => m.HomePage)),
   '/lobby': new LazyPage(() => import('@/presentation/pages/lobby/lobby_page').then((m) => m.LobbyPage)),
+  '/friends': new LazyPage(() => import('@/presentation/pages/friends/friends_page').then((m) => m.FriendsPage)),
 } as const;
 const lazyByName: Readonly<Partial<Record<string, LazyPage>>> = LAZY_PAGES;
 const pendingBuilders = new WeakSet<RouteBuilder>();
@@ -37,7 +38,7 @@ export const AppRoutes = {
       [RouteNames.terms, LAZY_PAGES[RouteNames.terms].route],
       [RouteNames.login, LAZY_PAGES[RouteNames.login].route],
       [RouteNames.home, LAZY_PAGES[RouteNames.home].route],
-      [RouteNames.friends, pending(RouteNames.friends)],
+      [RouteNames.friends, LAZY_PAGES[RouteNames.friends].route],
       [RouteNames.notification, pending(RouteNames.notification)],
       [RouteNames.lobby, LAZY_PAGES[RouteNames.lobby].route],
       [RouteNames.webGame, pending(RouteNames.webGame)],
