@@ -3,6 +3,7 @@
 import { INVITE_ROOM_CODE, moreNotifications, seedGameRooms, seedNotifications, starterTasks } from '../fixtures/activity.ts';
 import { LEADERBOARD_TITLE, leaderboardGames, seedScores } from '../fixtures/leaderboard.ts';
 import { masterDataFixture } from '../fixtures/master_data.ts';
+import { crowdConversations, moreChatRooms } from '../fixtures/chat_lists.ts';
 import { seedChatRooms, seedConversationMessages } from '../fixtures/messaging.ts';
 import { crowd, SARA_TOKEN, SEED_IDS, seedPlayers } from '../fixtures/players.ts';
 import { seedStories, storyPicture } from '../fixtures/stories.ts';
@@ -74,6 +75,8 @@ function seedRich(world: World): void {
   }
   const room = world.gameRooms.get(INVITE_ROOM_CODE);
   if (room !== undefined) room.joined.push(SEED_IDS.omar);
+  world.chatRooms.push(...moreChatRooms(url));
+  crowdConversations(world, many.slice(0, 12).map((p) => p.socialId));
 }
 
 /** Each player gets a copy of the starter tasks, so one player's progress is theirs alone. */
