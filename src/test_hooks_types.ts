@@ -135,6 +135,11 @@ export interface InviteHooks {
   openPlayersFirst(socialIds: readonly string[]): void;
 }
 
+export interface ChatListsHooks {
+  /** What the top page was opened with, when it is the chat room page. */
+  openedChat(): { title: string; roomId: string; group: boolean } | undefined;
+}
+
 export interface AppTestHooks {
   readonly nav: NavHooks;
   readonly session: SessionHooks;
@@ -149,6 +154,7 @@ export interface AppTestHooks {
   readonly rooms: RoomsHooks;
   readonly chat: ChatHooks;
   readonly invite: InviteHooks;
+  readonly chatLists: ChatListsHooks;
 }
 
 /** What a spec's `page.evaluate` sees: the hooks are there once the app has loaded them. */

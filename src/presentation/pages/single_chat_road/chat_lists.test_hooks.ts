@@ -1,0 +1,12 @@
+import { nav } from '@/platform/get/navigator';
+import type { ChatListsHooks } from '@/test_hooks_types';
+import { SINGLE_CHAT_PAGE, type SingleChatArgs } from './open_single_chat';
+
+export function chatListsHooks(): ChatListsHooks {
+  return {
+    openedChat: () => {
+      const top = nav.entries.filter((e) => e.kind === 'page').at(-1);
+      return top?.name === SINGLE_CHAT_PAGE ? { ...(top.args as SingleChatArgs) } : undefined;
+    },
+  };
+}
