@@ -11,9 +11,10 @@ import { pushHooks } from '@/platform/push/push.test_hooks';
 import { storePageHooks } from '@/platform/store_page/store_page.test_hooks';
 import { chatHooks } from '@/presentation/games/game_chat/chat_host.test_hooks';
 import { inviteHooks } from '@/presentation/sheets/invite_game/invite.test_hooks';
-import { chatListsHooks } from '@/presentation/pages/single_chat_road/chat_lists.test_hooks';
+import { chatListsHooks } from '@/presentation/pages/conversation/chat_lists.test_hooks';
 import { homeHooks } from '@/presentation/pages/home/home.test_hooks';
 import { roomsHooks } from '@/presentation/pages/lobby/rooms.test_hooks';
+import { chatRoomHooks } from '@/presentation/pages/single_chat/single_chat.test_hooks';
 import type { AppTestHooks, HookWindow } from '@/test_hooks_types';
 
 export function installTestHooks(target: Window = window): void {
@@ -33,6 +34,7 @@ export function installTestHooks(target: Window = window): void {
     chat: chatHooks(),
     invite: inviteHooks(),
     chatLists: chatListsHooks(),
+    chatRoom: chatRoomHooks(),
   };
   (target as HookWindow).__app = hooks;
 }

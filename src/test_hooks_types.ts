@@ -128,6 +128,27 @@ export interface ChatHooks {
   receive(message: { name: string; socialID: string; text: string; type: string }): void;
 }
 
+export interface ChatRoomView {
+  readonly roomID: string;
+  readonly messages: number;
+  readonly nextPage: number | null;
+  readonly newMessages: number;
+  readonly atBottom: boolean;
+  readonly sending: boolean;
+  readonly micOn: boolean;
+  /** null until the first "activeUsers". */
+  readonly users: number | null;
+}
+
+export interface ChatRoomHooks {
+  /** A public room as the conversations tab enters it: one coin, or the no-coins sheet. */
+  enterPublicRoom(name: string, roomId: string): Promise<string>;
+  /** The chat room page pushed directly. */
+  open(name: string, roomId: string, group: boolean): void;
+  /** The open chat room's controller, while one is registered. */
+  state(): ChatRoomView | undefined;
+}
+
 export interface InviteHooks {
   /** The explore tab's road: games first. */
   openGamesFirst(): void;
@@ -137,7 +158,7 @@ export interface InviteHooks {
 
 export interface ChatListsHooks {
   /** What the top page was opened with, when it is the chat room page. */
-  openedChat(): { title: string; roomId: string; group: boolean } | undefined;
+  openedChat(): { name: string; roomId: string; group: boolean } | undefined;
 }
 
 export interface AppTestHooks {
@@ -155,6 +176,7 @@ export interface AppTestHooks {
   readonly chat: ChatHooks;
   readonly invite: InviteHooks;
   readonly chatLists: ChatListsHooks;
+  readonly chatRoom: ChatRoomHooks;
 }
 
 /** What a spec's `page.evaluate` sees: the hooks are there once the app has loaded them. */

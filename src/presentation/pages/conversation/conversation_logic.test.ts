@@ -67,7 +67,7 @@ beforeEach(async () => {
     provide(Bus, () => bus),
   ]);
   const deps: ConversationDeps = {
-    openChat: (args) => events.push(`chat ${args.title} ${args.roomId} ${String(args.group)}`),
+    openChat: (args) => events.push(`chat ${args.name} ${args.roomId} ${String(args.group)}`),
     noCoinsSheet: () => events.push('no coins'),
     joinGroupChat: () => events.push('join sheet'),
   };

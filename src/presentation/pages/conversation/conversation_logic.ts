@@ -9,7 +9,7 @@ import { PAGE_RETRY, PagedList } from '@/presentation/components/paged_list/page
 import type { TabController } from '@/presentation/components/tab_bar/tab_controller';
 import { joinGroupChat } from '@/presentation/sheets/base_sheet/join_group_chat';
 import { noCoinsSheet } from '@/presentation/sheets/base_sheet/no_coins_sheet';
-import { openSingleChat, type SingleChatArgs } from '@/presentation/pages/single_chat_road/open_single_chat';
+import { singleChatPage, type SingleChatArgs } from '@/presentation/pages/single_chat/open_single_chat';
 import { ConversationState, MY_CONVERSATIONS_TAB, SEARCH_HINT } from './conversation_state';
 
 /** The search runs once, this long after the first keystroke of a burst. */
@@ -22,7 +22,7 @@ export interface ConversationDeps {
 }
 
 const defaultDeps = (): ConversationDeps => ({
-  openChat: openSingleChat,
+  openChat: singleChatPage,
   noCoinsSheet: () => noCoinsSheet(),
   joinGroupChat,
 });
@@ -123,7 +123,7 @@ export class ConversationLogic extends BaseGetxController {
     const roomId = room.room_id;
     if (roomId === undefined || roomId === '') return;
     void this.localDataSource.appendNoReward();
-    if (await this.#spendCoin()) this.deps.openChat({ title: room.name ?? '', roomId, group: true });
+    if (await this.#spendCoin()) this.deps.openChat({ name: room.name ?? '', roomId, group: true });
   }
 
   /** A conversation tile: free. */
@@ -131,7 +131,7 @@ export class ConversationLogic extends BaseGetxController {
     const uuid = conversation.uuid;
     if (uuid === undefined || uuid === '') return;
     void this.localDataSource.appendNoReward();
-    this.deps.openChat({ title: conversation.name ?? '', roomId: uuid, group: true });
+    this.deps.openChat({ name: conversation.name ?? '', roomId: uuid, group: true });
   }
 
   /** The join button: the coin goes as the sheet opens. */

@@ -63,7 +63,7 @@ beforeEach(async () => {
     showLoading: () => nav.showLoading({ dismissible: true, backPolicy: 'pop' }),
     showSheet: (message, asset) => events.push(`sheet ${message} ${asset}`),
     openChat: (args) => {
-      events.push(`chat ${args.title} ${args.roomId} ${String(args.group)}`);
+      events.push(`chat ${args.name} ${args.roomId} ${String(args.group)}`);
       void nav.to(() => null, { name: 'SingleChatPage' });
     },
     openInvite: (ids) => events.push(`invite ${ids.join(',')}`),

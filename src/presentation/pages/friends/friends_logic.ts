@@ -9,7 +9,7 @@ import type { Requests } from '@/data/api_models/response/friends_requests_respo
 import type { LoadingHandle } from '@/platform/get/navigator';
 import { PAGE_RETRY, PagedList } from '@/presentation/components/paged_list/paged_list';
 import type { TabController } from '@/presentation/components/tab_bar/tab_controller';
-import { openSingleChat, type SingleChatArgs } from '@/presentation/pages/single_chat_road/open_single_chat';
+import { singleChatPage, type SingleChatArgs } from '@/presentation/pages/single_chat/open_single_chat';
 import { invitationPlayersFirstBottomSheet } from '@/presentation/sheets/base_sheet/invitation_players_first_bottom_sheet';
 import { showLoadingWithBlur } from '@/presentation/sheets/base_sheet/show_loading_with_blur';
 import { showSheet } from '@/presentation/sheets/base_sheet/show_sheet';
@@ -31,7 +31,7 @@ export interface FriendsDeps {
 const defaultDeps = (): FriendsDeps => ({
   showLoading: showLoadingWithBlur,
   showSheet: (message, asset) => void showSheet({ message, asset }),
-  openChat: openSingleChat,
+  openChat: singleChatPage,
   openInvite: invitationPlayersFirstBottomSheet,
 });
 
@@ -166,7 +166,7 @@ export class FriendsLogic extends BaseGetxController {
       (reply) => {
         const uuid = reply.data?.uuid;
         if (uuid === undefined || uuid === '') throw new Error('no conversation id in the reply');
-        this.deps.openChat({ title: name, roomId: uuid, group: false });
+        this.deps.openChat({ name: name, roomId: uuid, group: false });
       },
     );
   }

@@ -6,7 +6,7 @@ import { FakeFetch, FakeSession, json } from '@/data/api/portal.fake';
 import { API } from '@/data/remote_datasource';
 import { closeController, initController, readyController } from '@/platform/get/controller';
 import { nav } from '@/platform/get/navigator';
-import type { SingleChatArgs } from '@/presentation/pages/single_chat_road/open_single_chat';
+import type { SingleChatArgs } from '@/presentation/pages/single_chat/open_single_chat';
 import { controlOf } from '@/presentation/sheets/base_sheet/sheet_control';
 import { JOIN_FAILED, JoinGroupLogic } from './join_group_logic';
 import { JoinGroupState } from './join_group_state';
@@ -91,7 +91,7 @@ describe('join a chat room by code', () => {
     await openSheet(code).join();
     expect(net.last.url.pathname).toBe('/messaging/join_room_by_code');
     expect(net.last.url.search).toBe(`?room_id=${code}`);
-    expect(opened).toEqual([{ title: 'المجلس العام', roomId: 'room-general', group: true }]);
+    expect(opened).toEqual([{ name: 'المجلس العام', roomId: 'room-general', group: true }]);
     expect(kinds()).toEqual(['/home', 'SingleChatPage']);
   });
 

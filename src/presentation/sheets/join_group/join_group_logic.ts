@@ -5,7 +5,7 @@ import { SnackService } from '@/config/core/services/locator';
 import { Validations } from '@/config/utils/validations';
 import type { LoadingHandle } from '@/platform/get/navigator';
 import { devLog } from '@/platform/log/dev_log';
-import { openSingleChat, type SingleChatArgs } from '@/presentation/pages/single_chat_road/open_single_chat';
+import { singleChatPage, type SingleChatArgs } from '@/presentation/pages/single_chat/open_single_chat';
 import type { SheetControl } from '@/presentation/sheets/base_sheet/sheet_control';
 import { showLoadingWithBlur } from '@/presentation/sheets/base_sheet/show_loading_with_blur';
 import { JoinGroupState } from './join_group_state';
@@ -31,7 +31,7 @@ export class JoinGroupLogic extends BaseGetxController {
     this.state = state;
     this.#sheet = options.sheet;
     this.#showLoading = options.showLoading ?? showLoadingWithBlur;
-    this.#openChat = options.openChat ?? openSingleChat;
+    this.#openChat = options.openChat ?? singleChatPage;
   }
 
   override onReady(): void {
@@ -65,6 +65,6 @@ export class JoinGroupLogic extends BaseGetxController {
       return;
     }
     this.#sheet?.close();
-    this.#openChat({ title: name, roomId, group: true });
+    this.#openChat({ name: name, roomId, group: true });
   }
 }

@@ -1,6 +1,6 @@
 import { nav } from '@/platform/get/navigator';
 import type { ChatListsHooks } from '@/test_hooks_types';
-import { SINGLE_CHAT_PAGE, type SingleChatArgs } from './open_single_chat';
+import { SINGLE_CHAT_PAGE, type SingleChatArgs } from '@/presentation/pages/single_chat/open_single_chat';
 
 export function chatListsHooks(): ChatListsHooks {
   return {
