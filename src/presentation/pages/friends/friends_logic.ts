@@ -195,7 +195,10 @@ export class FriendsLogic extends BaseGetxController {
         const qry = query();
         const fav = this.state.favouritesOnly;
         const players = await this.getFriends(qry, fav, page);
-        if (players?.length === 0 && list === this.friendsController) this.state.emptyText = emptyTextFor(qry, fav);
+        if (players?.length === 0 && list === this.friendsController) {
+          this.state.emptyText = emptyTextFor(qry, fav);
+          this.update();
+        }
         return players;
       },
       { retry: PAGE_RETRY },
