@@ -42,7 +42,9 @@ export function FriendsListWidget({ player, logic }: { player: Players; logic: F
       </button>
       <button type="button" className={styles.texts} onClick={openProfile} tabIndex={-1}>
         <span className={styles.name}>{lines.name}</span>
-        <span className={styles.time}>{lines.time}</span>
+        <span className={styles.time} dir="ltr">
+          {lines.time}
+        </span>
       </button>
       {lines.canFavour ? (
         <button type="button" className={styles.favour} onClick={() => void logic.fav(id)}>
