@@ -5,6 +5,7 @@ import { measureSocketLatency } from './bench/socket_latency.ts';
 import { measureColdStart, SPLASH_FIXED_WAIT_MS } from './bench/cold_start.ts';
 import { measureWireBytes, type WireBytes } from './bench/wire_bytes.ts';
 import { measureVoiceConnect, VOICE_CONNECT_BUDGET_MS } from './bench/voice_connect.ts';
+import { measureChatListsCycles } from './bench/chat_lists_cycles.ts';
 import { LOBBY_HEAP_RATIO_BUDGET, measureLobbyCycles, unchanged } from './bench/lobby_cycles.ts';
 import { measureSearchCycles, HEAP_RATIO_BUDGET } from './bench/search_cycles.ts';
 import { CHAT_DRAW_RATIO_TARGET, measureChatDraw } from './bench/chat_draw.ts';
@@ -112,4 +113,14 @@ for (const [what, same] of Object.entries(unchanged(lobby))) {
 process.stdout.write(
   `  heap ${(lobby.before.heapBytes / 1e6).toFixed(2)} MB -> ${(lobby.after.heapBytes / 1e6).toFixed(2)} MB, ${lobby.heapRatio.toFixed(3)}x ` +
     `(budget <= ${LOBBY_HEAP_RATIO_BUDGET}x): ${verdict(lobby.heapRatio <= LOBBY_HEAP_RATIO_BUDGET)}\n`,
+);
+
+const chatLists = measureChatListsCycles();
+process.stdout.write(`\nFriends page and join-a-chat-room sheet opened and closed ${chatLists.cycles} times (one phone, real stand-in):\n`);
+for (const [what, same] of Object.entries(unchanged(chatLists))) {
+  process.stdout.write(`  ${what}: ${same ? 'as they began' : 'CHANGED'}\n`);
+}
+process.stdout.write(
+  `  heap ${(chatLists.before.heapBytes / 1e6).toFixed(2)} MB -> ${(chatLists.after.heapBytes / 1e6).toFixed(2)} MB, ${chatLists.heapRatio.toFixed(3)}x ` +
+    `(budget <= ${LOBBY_HEAP_RATIO_BUDGET}x): ${verdict(chatLists.heapRatio <= LOBBY_HEAP_RATIO_BUDGET)}\n`,
 );

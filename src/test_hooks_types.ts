@@ -159,6 +159,8 @@ export interface InviteHooks {
 export interface ChatListsHooks {
   /** What the top page was opened with, when it is the chat room page. */
   openedChat(): { name: string; roomId: string; group: boolean } | undefined;
+  /** The join-a-chat-room sheet, as the conversations tab opens it once the coin is spent. */
+  openJoinChatRoom(): void;
 }
 
 export interface AppTestHooks {

@@ -1,4 +1,5 @@
 import { nav } from '@/platform/get/navigator';
+import { joinGroupChat } from '@/presentation/sheets/base_sheet/join_group_chat';
 import type { ChatListsHooks } from '@/test_hooks_types';
 import { SINGLE_CHAT_PAGE, type SingleChatArgs } from '@/presentation/pages/single_chat/open_single_chat';
 
@@ -8,5 +9,6 @@ export function chatListsHooks(): ChatListsHooks {
       const top = nav.entries.filter((e) => e.kind === 'page').at(-1);
       return top?.name === SINGLE_CHAT_PAGE ? { ...(top.args as SingleChatArgs) } : undefined;
     },
+    openJoinChatRoom: joinGroupChat,
   };
 }

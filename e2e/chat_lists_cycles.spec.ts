@@ -1,0 +1,123 @@
+// Opening and leaving the friends page and the join-a-chat-room sheet again and again leaves
+// nothing behind: socket handlers, bus subscriptions, timers, animation frames and registered
+// controllers are as they began. The heap figure goes to the bench (CHAT_LISTS_BENCH_OUT).
+import { writeFileSync } from 'node:fs';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import type { HookWindow, RoomCounts } from '../src/test_hooks_types';
+import { resetStandin } from './support/control';
+import { roomCounts, signedInPhone } from './support/rooms';
+
+const BENCH = (process.env['CHAT_LISTS_BENCH_OUT'] ?? '') !== '';
+const CYCLES = BENCH ? 20 : 5;
+const WARM_UP = BENCH ? 5 : 2;
+const PLAYER = { socialID: 'e2e-chat-lists-cycles', name: 'ليلى' };
+
+type Live = { timers: number; frames: number };
+type TimerWindow = HookWindow & { __live?: () => Live };
+
+/** Counts the page's live timers and animation frames, from before the app loads. */
+function countTimers(): void {
+  const timers = new Set<unknown>();
+  const frames = new Set<number>();
+  const { setTimeout: st, clearTimeout: ct, setInterval: si, clearInterval: ci, requestAnimationFrame: raf, cancelAnimationFrame: caf } = window;
+  window.setTimeout = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
+    const id = st(
+      (...a: unknown[]) => {
+        timers.delete(id);
+        if (typeof handler === 'function') (handler as (...x: unknown[]) => void)(...a);
+      },
+      ms,
+      ...args,
+    );
+    timers.add(id);
+    return id;
+  }) as typeof window.setTimeout;
+  window.clearTimeout = ((id?: number) => {
+    timers.delete(id);
+    ct(id);
+  }) as typeof window.clearTimeout;
+  window.setInterval = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
+    const id = si(handler, ms, ...args);
+    timers.add(id);
+    return id;
+  }) as typeof window.setInterval;
+  window.clearInterval = ((id?: number) => {
+    timers.delete(id);
+    ci(id);
+  }) as typeof window.clearInterval;
+  window.requestAnimationFrame = (callback: FrameRequestCallback): number => {
+    const id = raf((now) => {
+      frames.delete(id);
+      callback(now);
+    });
+    frames.add(id);
+    return id;
+  };
+  window.cancelAnimationFrame = (id: number): void => {
+    frames.delete(id);
+    caf(id);
+  };
+  (window as TimerWindow).__live = () => ({ timers: timers.size, frames: frames.size });
+}
+
+interface Snapshot {
+  counts: RoomCounts | undefined;
+  live: Live | undefined;
+  heapBytes: number;
+}
+
+async function snapshot(page: Page): Promise<Snapshot> {
+  // Timers of what just closed (the sheet's exit, a snack bar) run out first.
+  await page.waitForTimeout(1500);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  return {
+    counts: await roomCounts(page),
+    live: await page.evaluate(() => (window as TimerWindow).__live?.()),
+    heapBytes: heap.usedSize,
+  };
+}
+
+async function friendsAndBack(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'الأصدقاء' }).click();
+  await expect(page.locator('[data-page="friends"] [data-list="friends"]')).toBeVisible();
+  await page.locator('[data-page="friends"]').getByRole('button', { name: 'الرجوع' }).click();
+  await expect(page.locator('[data-page="friends"]')).toHaveCount(0);
+}
+
+async function joinSheetAndBack(page: Page): Promise<void> {
+  await page.evaluate(() => (window as HookWindow).__app?.chatLists.openJoinChatRoom());
+  const sheet = page.locator('[data-sheet="join_group"]');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'الرجوع' }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+async function cycle(page: Page): Promise<void> {
+  await friendsAndBack(page);
+  await joinSheetAndBack(page);
+}
+
+test('friends page and join sheet visits leave handlers, subscriptions, timers and controllers as they began', async ({ browser, request, baseURL }) => {
+  test.setTimeout(180_000);
+  await resetStandin(request);
+  const phone = await signedInPhone(browser, request, baseURL ?? '', PLAYER);
+  await phone.page.context().addInitScript(countTimers);
+  await phone.page.reload();
+  await expect(phone.page.locator('[data-page="home"]')).toBeVisible();
+
+  for (let i = 0; i < WARM_UP; i += 1) await cycle(phone.page);
+  const before = await snapshot(phone.page);
+  for (let i = 0; i < CYCLES; i += 1) await cycle(phone.page);
+  const after = await snapshot(phone.page);
+
+  const out = process.env.CHAT_LISTS_BENCH_OUT;
+  if (out !== undefined && out !== '') writeFileSync(out, JSON.stringify({ cycles: CYCLES, before, after }));
+  expect(after.counts?.socketHandlers).toBe(before.counts?.socketHandlers);
+  expect(after.counts?.busListeners).toBe(before.counts?.busListeners);
+  expect(after.counts?.controllers).toBe(before.counts?.controllers);
+  expect(after.live).toEqual(before.live);
+});
