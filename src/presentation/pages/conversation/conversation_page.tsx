@@ -83,7 +83,7 @@ function _buildBody(logic: ConversationLogic, state: ConversationState, animatio
         <h1 className={styles.title}>{CONVERSATIONS_TITLE}</h1>
       </header>
       {tabs === undefined ? null : <TabBar controller={tabs} labels={TAB_TITLES} />}
-      <div className={`${styles.search} ${index === MY_CONVERSATIONS_TAB ? styles.searchShown : ''}`} aria-hidden={index !== MY_CONVERSATIONS_TAB}>
+      <div className={`${styles.search} ${index === MY_CONVERSATIONS_TAB ? styles.searchShown : ''}`} inert={index !== MY_CONVERSATIONS_TAB}>
         <FadeTransformAnimation animation={animation} child={<div className={styles.searchBox}><SearchWidget hint={state.hint} controller={state.searchController} /></div>} />
       </div>
       <IntervalFade animation={animation} start={0.5} className={styles.content}>
