@@ -7,6 +7,8 @@ import { measureWireBytes, type WireBytes } from './bench/wire_bytes.ts';
 import { measureVoiceConnect, VOICE_CONNECT_BUDGET_MS } from './bench/voice_connect.ts';
 import { measureChatListsCycles } from './bench/chat_lists_cycles.ts';
 import { LOBBY_HEAP_RATIO_BUDGET, measureLobbyCycles, unchanged } from './bench/lobby_cycles.ts';
+import { cyclesReport } from './bench/room_cycles.ts';
+import { measureWebCycles } from './bench/web_cycles.ts';
 import { measureSearchCycles, HEAP_RATIO_BUDGET } from './bench/search_cycles.ts';
 import { CHAT_DRAW_RATIO_TARGET, measureChatDraw } from './bench/chat_draw.ts';
 import { ensureBrowserDeps } from './chromium.ts';
@@ -115,12 +117,5 @@ process.stdout.write(
     `(budget <= ${LOBBY_HEAP_RATIO_BUDGET}x): ${verdict(lobby.heapRatio <= LOBBY_HEAP_RATIO_BUDGET)}\n`,
 );
 
-const chatLists = measureChatListsCycles();
-process.stdout.write(`\nFriends page and join-a-chat-room sheet opened and closed ${chatLists.cycles} times (one phone, real stand-in):\n`);
-for (const [what, same] of Object.entries(unchanged(chatLists))) {
-  process.stdout.write(`  ${what}: ${same ? 'as they began' : 'CHANGED'}\n`);
-}
-process.stdout.write(
-  `  heap ${(chatLists.before.heapBytes / 1e6).toFixed(2)} MB -> ${(chatLists.after.heapBytes / 1e6).toFixed(2)} MB, ${chatLists.heapRatio.toFixed(3)}x ` +
-    `(budget <= ${LOBBY_HEAP_RATIO_BUDGET}x): ${verdict(chatLists.heapRatio <= LOBBY_HEAP_RATIO_BUDGET)}\n`,
-);
+process.stdout.write(cyclesReport('Friends page and join-a-chat-room sheet opened and closed', measureChatListsCycles(), verdict));
+process.stdout.write(cyclesReport('Web game page opened and left', measureWebCycles(), verdict));

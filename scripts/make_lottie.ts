@@ -305,7 +305,20 @@ function comingSoon(): Json {
   return animation('coming_soon', op, [top, bottom, glass]);
 }
 
+/** A seat kept for a player still to come: a grey figure that breathes, a dot circling it. */
+function waitingPlayerAvatar(): Json {
+  const op = 60;
+  const breathe = moving([[0, [35]], [30, [85]], [op, [35]]]);
+  const head = layer('head', [ellipse(56), fill('#9A97B8')], op, { p: still([100, 78, 0]), o: breathe });
+  const body = layer('body', [rect(96, 60, 30), fill('#9A97B8')], op, { p: still([100, 150, 0]), o: breathe });
+  const dot = layer('dot', [ellipse(18), fill(GOLD)], op, {
+    p: moving([[0, [100, 14, 0]], [15, [186, 100, 0]], [30, [100, 186, 0]], [45, [14, 100, 0]], [op, [100, 14, 0]]]),
+  });
+  return animation('waiting_player_avatar', op, [dot, head, body]);
+}
+
 const ANIMATIONS: Record<string, () => Json> = {
+  waiting_player_avatar: waitingPlayerAvatar,
   empty_chat: emptyChat,
   no_friends: noFriends,
   loading,

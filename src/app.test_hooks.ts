@@ -12,6 +12,7 @@ import { storePageHooks } from '@/platform/store_page/store_page.test_hooks';
 import { chatHooks } from '@/presentation/games/game_chat/chat_host.test_hooks';
 import { inviteHooks } from '@/presentation/sheets/invite_game/invite.test_hooks';
 import { chatListsHooks } from '@/presentation/pages/conversation/chat_lists.test_hooks';
+import { webGameHooks } from '@/presentation/games/web/web_game.test_hooks';
 import { homeHooks } from '@/presentation/pages/home/home.test_hooks';
 import { roomsHooks } from '@/presentation/pages/lobby/rooms.test_hooks';
 import { chatRoomHooks } from '@/presentation/pages/single_chat/single_chat.test_hooks';
@@ -35,6 +36,7 @@ export function installTestHooks(target: Window = window): void {
     invite: inviteHooks(),
     chatLists: chatListsHooks(),
     chatRoom: chatRoomHooks(),
+    web: webGameHooks(),
   };
   (target as HookWindow).__app = hooks;
 }

@@ -163,6 +163,29 @@ export interface ChatListsHooks {
   openJoinChatRoom(): void;
 }
 
+export interface WebGameView {
+  readonly status: string;
+  readonly tabIndex: number;
+  readonly myScore: string;
+  readonly opponentScore: string;
+  readonly ended: boolean;
+  readonly showGame: boolean;
+  readonly opponentId: string;
+  readonly hasOpponent: boolean;
+  readonly url: string | undefined;
+}
+
+export interface WebGameHooks {
+  /** The web game page's state, while one is registered. */
+  state(): WebGameView | undefined;
+  /** The orientation the app asked the screen for last. */
+  wantedOrientation(): string | undefined;
+  /** Opens a catalogue game of a room as the lobby's handover does. */
+  open(gameId: string, roomId: string): void;
+  /** Subscriptions on the game channel now. */
+  gameBusListeners(): number;
+}
+
 export interface AppTestHooks {
   readonly nav: NavHooks;
   readonly session: SessionHooks;
@@ -179,6 +202,7 @@ export interface AppTestHooks {
   readonly invite: InviteHooks;
   readonly chatLists: ChatListsHooks;
   readonly chatRoom: ChatRoomHooks;
+  readonly web: WebGameHooks;
 }
 
 /** What a spec's `page.evaluate` sees: the hooks are there once the app has loaded them. */

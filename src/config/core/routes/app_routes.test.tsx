@@ -79,7 +79,7 @@ describe('route table', () => {
     ['/lobby', true],
     ['/damaGame', false],
     ['/klmaGame', false],
-    ['/webGame', false],
+    ['/webGame', true],
   ] as const)('%s has a page of its own: %s', (name, has) => {
     expect(nav.hasPage(name)).toBe(has);
   });

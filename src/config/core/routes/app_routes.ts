@@ -19,6 +19,7 @@ const LAZY_PAGES = {
   '/home': new LazyPage(() => import('@/presentation/pages/home/home_page').then((m) => m.HomePage)),
   '/lobby': new LazyPage(() => import('@/presentation/pages/lobby/lobby_page').then((m) => m.LobbyPage)),
   '/friends': new LazyPage(() => import('@/presentation/pages/friends/friends_page').then((m) => m.FriendsPage)),
+  '/webGame': new LazyPage(() => import('@/presentation/games/web/web_page').then((m) => m.WebPage)),
 } as const;
 const lazyByName: Readonly<Partial<Record<string, LazyPage>>> = LAZY_PAGES;
 const pendingBuilders = new WeakSet<RouteBuilder>();
@@ -41,7 +42,7 @@ export const AppRoutes = {
       [RouteNames.friends, LAZY_PAGES[RouteNames.friends].route],
       [RouteNames.notification, pending(RouteNames.notification)],
       [RouteNames.lobby, LAZY_PAGES[RouteNames.lobby].route],
-      [RouteNames.webGame, pending(RouteNames.webGame)],
+      [RouteNames.webGame, LAZY_PAGES[RouteNames.webGame].route],
       [RouteNames.damaGame, pending(RouteNames.damaGame)],
       [RouteNames.klmaGame, pending(RouteNames.klmaGame)],
       [RouteNames.klmaCorrection, pending(RouteNames.klmaCorrection)],
