@@ -77,7 +77,7 @@ describe('route table', () => {
   it.each([
     ['/home', true],
     ['/lobby', true],
-    ['/damaGame', false],
+    ['/damaGame', true],
     ['/klmaGame', false],
     ['/webGame', false],
   ] as const)('%s has a page of its own: %s', (name, has) => {

@@ -18,6 +18,7 @@ const LAZY_PAGES = {
   '/login': new LazyPage(() => import('@/presentation/pages/login/login_page').then((m) => m.LoginPage)),
   '/home': new LazyPage(() => import('@/presentation/pages/home/home_page').then((m) => m.HomePage)),
   '/lobby': new LazyPage(() => import('@/presentation/pages/lobby/lobby_page').then((m) => m.LobbyPage)),
+  '/damaGame': new LazyPage(() => import('@/presentation/games/dama/dama_page').then((m) => m.DamaPage)),
 } as const;
 const lazyByName: Readonly<Partial<Record<string, LazyPage>>> = LAZY_PAGES;
 const pendingBuilders = new WeakSet<RouteBuilder>();
@@ -41,7 +42,7 @@ export const AppRoutes = {
       [RouteNames.notification, pending(RouteNames.notification)],
       [RouteNames.lobby, LAZY_PAGES[RouteNames.lobby].route],
       [RouteNames.webGame, pending(RouteNames.webGame)],
-      [RouteNames.damaGame, pending(RouteNames.damaGame)],
+      [RouteNames.damaGame, LAZY_PAGES[RouteNames.damaGame].route],
       [RouteNames.klmaGame, pending(RouteNames.klmaGame)],
       [RouteNames.klmaCorrection, pending(RouteNames.klmaCorrection)],
       [RouteNames.klmaResultView, pending(RouteNames.klmaResultView)],
