@@ -135,6 +135,30 @@ export interface InviteHooks {
   openPlayersFirst(socialIds: readonly string[]): void;
 }
 
+export interface DamaView {
+  readonly me: string;
+  readonly player1: string | undefined;
+  readonly turn: string | undefined;
+  readonly opponentName: string | undefined;
+  readonly isDragging: boolean;
+  readonly myMoves: number;
+  /** Pieces on the board: this player's and the opponent's. */
+  readonly own: number;
+  readonly opponent: number;
+  readonly seconds: number;
+}
+
+export interface DamaHooks {
+  /** The draughts page's state, while one is open. */
+  state(): DamaView | undefined;
+  /** Starts keeping the times of the drag's own frame loop (one per frame, ms). */
+  recordFrames(): void;
+  /** The frame times kept since recordFrames, and stops keeping them. */
+  takeFrames(): number[];
+  /** Subscriptions on the game channel now (the page's "restart_game" listener). */
+  gameBusListeners(): number;
+}
+
 export interface AppTestHooks {
   readonly nav: NavHooks;
   readonly session: SessionHooks;
@@ -149,6 +173,7 @@ export interface AppTestHooks {
   readonly rooms: RoomsHooks;
   readonly chat: ChatHooks;
   readonly invite: InviteHooks;
+  readonly dama: DamaHooks;
 }
 
 /** What a spec's `page.evaluate` sees: the hooks are there once the app has loaded them. */

@@ -1,0 +1,44 @@
+// The draughts page's hooks for the end-to-end specs and the bench: its state, the drag's frame
+// times, and the game channel's subscriptions for the leak checks.
+import { Bus } from '@/config/core/services/event_bus';
+import { locator } from '@/config/core/services/locator';
+import { registry } from '@/platform/get/registry';
+import type { DamaHooks } from '@/test_hooks_types';
+import { DamaLogic } from './dama_logic';
+import { EMPTY } from './dama_rules';
+import { dragFrameProbe } from './game_table';
+
+export function damaHooks(): DamaHooks {
+  let frames: number[] = [];
+  return {
+    state() {
+      if (!registry.isRegistered(DamaLogic)) return undefined;
+      const logic = registry.find(DamaLogic);
+      const { board } = logic.state;
+      const cells = board.kilab ?? [];
+      const me = logic.me;
+      return {
+        me,
+        player1: board.player1?.id,
+        turn: board.turn,
+        opponentName: logic.state.opponentName,
+        isDragging: logic.state.isDragging,
+        myMoves: logic.state.myMoves,
+        own: cells.filter((c) => c.owned === me).length,
+        opponent: cells.filter((c) => c.owned !== undefined && c.owned !== me && c.owned !== EMPTY).length,
+        seconds: logic.seconds.value,
+      };
+    },
+    recordFrames() {
+      frames = [];
+      dragFrameProbe.onFrame = (now) => frames.push(now);
+    },
+    takeFrames() {
+      dragFrameProbe.onFrame = undefined;
+      const out = frames;
+      frames = [];
+      return out;
+    },
+    gameBusListeners: () => locator.get(Bus).gameEventBus.listenerCount,
+  };
+}
