@@ -7,17 +7,27 @@ let log: string[];
 let offsets: [number, number][];
 let drags: PieceDrag[];
 
-/** A piece on cell `index`; a release over x ≥ 100 lands on drop cell 12. */
+/**
+ * A piece on cell `index`; a release over x ≥ 100 lands on drop cell 12. Like the page's hit
+ * test, the point finds the cell only while the piece under the finger is lifted (let through).
+ */
 function piece(index = 5): PieceDrag {
+  let lifted = false;
   const drag = new PieceDrag(
     index,
-    { setOffset: (x, y) => offsets.push([x, y]), setLifted: (lifted) => log.push(lifted ? 'lifted' : 'put down') },
+    {
+      setOffset: (x, y) => offsets.push([x, y]),
+      setLifted: (up) => {
+        lifted = up;
+        log.push(up ? 'lifted' : 'put down');
+      },
+    },
     {
       onDrag: (i) => log.push(`drag ${i}`),
       onDragOff: (i) => log.push(`off ${i}`),
       onDragCanceled: (i) => log.push(`canceled ${i}`),
     },
-    { clock, screen: () => ({ w: 390, h: 844 }), dropIndexAt: (x) => (x >= 100 ? 12 : undefined) },
+    { clock, screen: () => ({ w: 390, h: 844 }), dropIndexAt: (x) => (lifted && x >= 100 ? 12 : undefined) },
   );
   drags.push(drag);
   return drag;
@@ -47,7 +57,7 @@ describe('dragging a piece', () => {
   });
 
   it.each([
-    ['on a drop cell', 140, ['drag 5', 'put down', 'off 12', 'canceled 5']],
+    ['on a drop cell', 140, ['drag 5', 'off 12', 'put down', 'canceled 5']],
     ['anywhere else', 60, ['drag 5', 'put down', 'canceled 5']],
   ])('a release %s tells the drop before the end of the drag', (_case, x, expected) => {
     setup();

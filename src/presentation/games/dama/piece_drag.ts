@@ -152,12 +152,11 @@ export class PieceDrag {
     if (finger.holder === this) finger.holder = undefined;
     if (!wasLifted || last === undefined) return;
     this.#follow();
-    this.surface.setLifted(false);
     const velocity = this.#velocity();
-    if (dropped) {
-      const target = this.host.dropIndexAt(last.x, last.y);
-      if (target !== undefined) this.callbacks.onDragOff(target);
-    }
+    // Looked up while the piece still lets the finger through: put down, it would be the hit.
+    const target = dropped ? this.host.dropIndexAt(last.x, last.y) : undefined;
+    if (target !== undefined) this.callbacks.onDragOff(target);
+    this.surface.setLifted(false);
     this.callbacks.onDragCanceled(this.index);
     this.#springBack(velocity);
   }
