@@ -4,8 +4,8 @@
 import { writeFileSync } from 'node:fs';
 import { type Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import type { HookWindow, RoomCounts } from '../src/test_hooks_types';
 import { resetStandin } from './support/control';
+import { countTimers, snapshot } from './support/leaks';
 import { createRoom, openLobby, roomCounts, signedInPhone, tiles } from './support/rooms';
 
 // The bench's 20 visits (after 5 to warm up) give its heap figure; the counts are exact, so the
@@ -14,74 +14,6 @@ const BENCH = (process.env['LOBBY_BENCH_OUT'] ?? '') !== '';
 const CYCLES = BENCH ? 20 : 5;
 const WARM_UP = BENCH ? 5 : 2;
 const PLAYER = { socialID: 'e2e-lobby-cycles', name: 'ليلى' };
-
-type Live = { timers: number; frames: number };
-type TimerWindow = HookWindow & { __live?: () => Live };
-
-/** Counts the page's live timers and animation frames, from before the app loads. */
-function countTimers(): void {
-  const timers = new Set<unknown>();
-  const frames = new Set<number>();
-  const { setTimeout: st, clearTimeout: ct, setInterval: si, clearInterval: ci, requestAnimationFrame: raf, cancelAnimationFrame: caf } = window;
-  window.setTimeout = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
-    const id = st(
-      (...a: unknown[]) => {
-        timers.delete(id);
-        if (typeof handler === 'function') (handler as (...x: unknown[]) => void)(...a);
-      },
-      ms,
-      ...args,
-    );
-    timers.add(id);
-    return id;
-  }) as typeof window.setTimeout;
-  window.clearTimeout = ((id?: number) => {
-    timers.delete(id);
-    ct(id);
-  }) as typeof window.clearTimeout;
-  window.setInterval = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
-    const id = si(handler, ms, ...args);
-    timers.add(id);
-    return id;
-  }) as typeof window.setInterval;
-  window.clearInterval = ((id?: number) => {
-    timers.delete(id);
-    ci(id);
-  }) as typeof window.clearInterval;
-  window.requestAnimationFrame = (callback: FrameRequestCallback): number => {
-    const id = raf((now) => {
-      frames.delete(id);
-      callback(now);
-    });
-    frames.add(id);
-    return id;
-  };
-  window.cancelAnimationFrame = (id: number): void => {
-    frames.delete(id);
-    caf(id);
-  };
-  (window as TimerWindow).__live = () => ({ timers: timers.size, frames: frames.size });
-}
-
-interface Snapshot {
-  counts: RoomCounts | undefined;
-  live: Live | undefined;
-  heapBytes: number;
-}
-
-async function snapshot(page: Page): Promise<Snapshot> {
-  // Timers of what just closed (the sheet's exit, a snack bar) run out first.
-  await page.waitForTimeout(1500);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  await cdp.detach();
-  return {
-    counts: await roomCounts(page),
-    live: await page.evaluate(() => (window as TimerWindow).__live?.()),
-    heapBytes: heap.usedSize,
-  };
-}
 
 async function enterAndLeave(page: Page, code: string): Promise<void> {
   await openLobby(page, code);

@@ -8,6 +8,7 @@ import { measureVoiceConnect, VOICE_CONNECT_BUDGET_MS } from './bench/voice_conn
 import { LOBBY_HEAP_RATIO_BUDGET, measureLobbyCycles, unchanged } from './bench/lobby_cycles.ts';
 import { measureSearchCycles, HEAP_RATIO_BUDGET } from './bench/search_cycles.ts';
 import { CHAT_DRAW_RATIO_TARGET, measureChatDraw } from './bench/chat_draw.ts';
+import { cyclesUnchanged, DRAG_FRAME_P95_BUDGET_MS, measureDamaDrag, WITHIN_FRAMES } from './bench/dama_drag.ts';
 import { ensureBrowserDeps } from './chromium.ts';
 
 const SOCKET_RATIO_TARGET = 1.2;
@@ -103,6 +104,33 @@ const chatRatio = chatDraw.after500Ms / chatDraw.after10Ms;
 process.stdout.write('\nChat message drawn, 4x CPU slowdown (median of 15):\n');
 process.stdout.write(`  after 10 messages ${chatDraw.after10Ms.toFixed(1)} ms, after 500 ${chatDraw.after500Ms.toFixed(1)} ms\n`);
 process.stdout.write(`  ratio ${chatRatio.toFixed(2)}x (target <= ${CHAT_DRAW_RATIO_TARGET}x): ${verdict(chatRatio <= CHAT_DRAW_RATIO_TARGET)}\n`);
+
+const dama = measureDamaDrag();
+const ms = (v: number): string => `${v.toFixed(1)} ms`;
+process.stdout.write(
+  `\nDraughts, 390x844, ${dama.raw.cpuSlowdown}x CPU slowdown, ${dama.raw.moves} moves each dragged by ${dama.raw.dragMoves} pointer moves (page's own frame loops):\n`,
+);
+process.stdout.write(
+  `  drag frames (${dama.drag.count}): p95 ${ms(dama.drag.p95)}, worst ${ms(dama.drag.worst)} (budget p95 <= ${DRAG_FRAME_P95_BUDGET_MS} ms): ${verdict(dama.drag.p95 <= DRAG_FRAME_P95_BUDGET_MS)}\n`,
+);
+process.stdout.write(
+  `  received board frames (${dama.board.count}): p95 ${ms(dama.board.p95)}, worst ${ms(dama.board.worst)} (budget p95 <= ${DRAG_FRAME_P95_BUDGET_MS} ms): ${verdict(dama.board.p95 <= DRAG_FRAME_P95_BUDGET_MS)}\n`,
+);
+process.stdout.write(
+  `  lift to marks: median ${ms(dama.lift.median)}, worst ${ms(dama.lift.worst)}, frames passed at worst ${dama.liftFramesWorst} (budget < ${WITHIN_FRAMES}): ${verdict(dama.liftFramesWorst < WITHIN_FRAMES)}\n`,
+);
+process.stdout.write(
+  `  drop to piece: median ${ms(dama.drop.median)}, worst ${ms(dama.drop.worst)}, frames passed at worst ${dama.dropFramesWorst} (budget < ${WITHIN_FRAMES}): ${verdict(dama.dropFramesWorst < WITHIN_FRAMES)}\n`,
+);
+process.stdout.write(`  drop to the opponent's page: median ${ms(dama.opponent.median)}, worst ${ms(dama.opponent.worst)}\n`);
+process.stdout.write(`\nDraughts page opened and closed ${dama.cycles.cycles} times (one phone, real stand-in):\n`);
+for (const [what, same] of Object.entries(cyclesUnchanged(dama.cycles))) {
+  process.stdout.write(`  ${what}: ${same ? 'as they began' : 'CHANGED'}\n`);
+}
+process.stdout.write(
+  `  heap ${(dama.cycles.before.heapBytes / 1e6).toFixed(2)} MB -> ${(dama.cycles.after.heapBytes / 1e6).toFixed(2)} MB, ${dama.cycles.heapRatio.toFixed(3)}x ` +
+    `(budget <= ${LOBBY_HEAP_RATIO_BUDGET}x): ${verdict(dama.cycles.heapRatio <= LOBBY_HEAP_RATIO_BUDGET)}\n`,
+);
 
 const lobby = measureLobbyCycles();
 process.stdout.write(`\nLobby entered and left ${lobby.cycles} times (one phone, real stand-in):\n`);

@@ -149,6 +149,8 @@ export interface DamaView {
 }
 
 export interface DamaHooks {
+  /** Opens the draughts page on room `roomId`, as the lobby's hand-over does (without the lobby). */
+  open(roomId: string): void;
   /** The draughts page's state, while one is open. */
   state(): DamaView | undefined;
   /** Starts keeping the times of the drag's own frame loop (one per frame, ms). */

@@ -2,6 +2,8 @@
 // times, and the game channel's subscriptions for the leak checks.
 import { Bus } from '@/config/core/services/event_bus';
 import { locator } from '@/config/core/services/locator';
+import { LocalDataSource } from '@/data/local_datasource';
+import { nav } from '@/platform/get/navigator';
 import { registry } from '@/platform/get/registry';
 import type { DamaHooks } from '@/test_hooks_types';
 import { DamaLogic } from './dama_logic';
@@ -11,6 +13,12 @@ import { dragFrameProbe } from './game_table';
 export function damaHooks(): DamaHooks {
   let frames: number[] = [];
   return {
+    open(roomId) {
+      const store = locator.get(LocalDataSource);
+      store.roomID = roomId;
+      store.gameId = 'dama';
+      nav.toNamed('/damaGame');
+    },
     state() {
       if (!registry.isRegistered(DamaLogic)) return undefined;
       const logic = registry.find(DamaLogic);
