@@ -24,11 +24,15 @@ const B = { socialID: 'e2e-dama-bench-b', name: 'سارة' };
 // Both sides step forward without touching: four moves each from the opening.
 const MOVES: [number, number][] = [[16, 25], [41, 32], [18, 27], [43, 34], [20, 29], [45, 36], [22, 31], [47, 38]];
 
+// The trace recorder snapshots the whole page on every pointer move: it would be most of what
+// the figures measure.
+test.use({ trace: 'off' });
+
 const hooks = (page: Page) => ({
   open: (room: string) => page.evaluate((r) => (window as HookWindow).__app?.dama.open(r), room),
   gameBus: () => page.evaluate(() => (window as HookWindow).__app?.dama.gameBusListeners()),
   recordFrames: () => page.evaluate(() => (window as HookWindow).__app?.dama.recordFrames()),
-  takeFrames: () => page.evaluate(() => (window as HookWindow).__app?.dama.takeFrames() ?? []),
+  takeFrames: () => page.evaluate(() => (window as HookWindow).__app?.dama.takeFrames() ?? { times: [], work: [] }),
 });
 
 async function enterAndLeave(page: Page, code: string): Promise<void> {
@@ -64,7 +68,7 @@ test('draughts page visits leave handlers, subscriptions, timers and controllers
   expect(after.live).toEqual(before.live);
 });
 
-type Probe = { moves: number[]; frames: number[]; upAt?: number; marksAt?: number; pieceAt?: number; pieceEpoch?: number };
+type Probe = { moves: number[]; frames: number[]; work: number[]; upAt?: number; marksAt?: number; pieceAt?: number; pieceEpoch?: number };
 type ProbeWindow = Window & { __probe?: Probe; __stopProbe?: () => void };
 
 /**
@@ -73,7 +77,7 @@ type ProbeWindow = Window & { __probe?: Probe; __stopProbe?: () => void };
  */
 async function startProbe(page: Page, to: number): Promise<void> {
   await page.evaluate((target) => {
-    const probe: Probe = { moves: [], frames: [] };
+    const probe: Probe = { moves: [], frames: [], work: [] };
     const w = window as ProbeWindow;
     w.__probe = probe;
     const onMove = (): void => {
@@ -96,14 +100,24 @@ async function startProbe(page: Page, to: number): Promise<void> {
     const boardEl = document.querySelector('[data-page="dama"] [data-board]');
     if (boardEl !== null) observer.observe(boardEl, { subtree: true, childList: true, attributes: true });
     let running = true;
-    const loop = (): void => {
+    // As the drag's probe: from a frame's start until a message posted in it runs.
+    const channel = new MessageChannel();
+    const started: number[] = [];
+    channel.port1.onmessage = () => {
+      const start = started.shift();
+      if (start !== undefined) probe.work.push(performance.now() - start);
+    };
+    const loop = (now: number): void => {
       if (!running) return;
-      probe.frames.push(performance.now());
+      probe.frames.push(now);
+      started.push(performance.now());
+      channel.port2.postMessage(0);
       requestAnimationFrame(loop);
     };
     requestAnimationFrame(loop);
     w.__stopProbe = () => {
       running = false;
+      channel.port1.close();
       observer.disconnect();
       window.removeEventListener('pointermove', onMove, true);
       window.removeEventListener('pointerup', onUp, true);
@@ -142,13 +156,32 @@ test('a scripted drag and received boards at 4x CPU slowdown (bench figures)', a
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   }
 
-  const figures = { drag: [] as number[], liftFrames: [] as number[], liftMs: [] as number[], dropFrames: [] as number[], dropMs: [] as number[], boardFrames: [] as number[], opponentMs: [] as number[] };
+  // The same page at rest, for comparison: what the machine's frames are without a drag.
+  await startProbe(first.page, 0);
+  await first.page.waitForTimeout(3000);
+  const rest = await stopProbe(first.page);
+  const idle = deltas(rest?.frames ?? []);
+  const idleWork = rest?.work ?? [];
+
+  const figures = { idle, idleWork, held: [] as number[], heldWork: [] as number[], dragWork: [] as number[], boardWork: [] as number[], drag: [] as number[], liftFrames: [] as number[], liftMs: [] as number[], dropFrames: [] as number[], dropMs: [] as number[], boardFrames: [] as number[], opponentMs: [] as number[] };
   for (const [i, [from, to]] of MOVES.entries()) {
     const mover = i % 2 === 0 ? first : second;
     const watcher = i % 2 === 0 ? second : first;
     await expect.poll(async () => (await damaState(mover.page))?.turn).toBe(mover.player.socialID);
     await startProbe(mover.page, to);
     await startProbe(watcher.page, to);
+    if (i === 0) {
+      // The piece held still first: the drag's frames with no pointer input arriving.
+      await lift(mover.page, from);
+      await hooks(mover.page).recordFrames();
+      await mover.page.waitForTimeout(2000);
+      const held = await hooks(mover.page).takeFrames();
+      figures.held.push(...deltas(held.times));
+      figures.heldWork.push(...held.work);
+      await mover.page.mouse.up();
+      await expect.poll(async () => (await damaState(mover.page))?.isDragging).toBe(false);
+      await mover.page.waitForTimeout(1500);
+    }
     await hooks(mover.page).recordFrames();
     await lift(mover.page, from);
     const start = await centre(mover.page, from);
@@ -165,7 +198,8 @@ test('a scripted drag and received boards at 4x CPU slowdown (bench figures)', a
     const moverProbe = await stopProbe(mover.page);
     const watcherProbe = await stopProbe(watcher.page);
     if (moverProbe === undefined || watcherProbe === undefined) throw new Error('the probe did not run');
-    figures.drag.push(...deltas(dragFrames));
+    figures.drag.push(...deltas(dragFrames.times));
+    figures.dragWork.push(...dragFrames.work);
     // The lift is the last pointer move before the marks stood in the board.
     const liftAt = moverProbe.moves.filter((t) => moverProbe.marksAt !== undefined && t <= moverProbe.marksAt).at(-1);
     figures.liftFrames.push(framesBetween(moverProbe, liftAt, moverProbe.marksAt));
@@ -174,7 +208,9 @@ test('a scripted drag and received boards at 4x CPU slowdown (bench figures)', a
     figures.dropMs.push((moverProbe.pieceAt ?? Number.NaN) - (moverProbe.upAt ?? Number.NaN));
     // The received board: the watcher's frames from a little before it landed to after.
     const landed = watcherProbe.pieceAt ?? Number.NaN;
-    figures.boardFrames.push(...deltas(watcherProbe.frames.filter((t) => t > landed - 200 && t < landed + 300)));
+    const near = (t: number): boolean => t > landed - 200 && t < landed + 300;
+    figures.boardFrames.push(...deltas(watcherProbe.frames.filter(near)));
+    figures.boardWork.push(...watcherProbe.work.filter((_w, k) => near(watcherProbe.frames[k] ?? Number.NaN)));
     const upEpoch = await mover.page.evaluate((up) => performance.timeOrigin + up, moverProbe.upAt ?? Number.NaN);
     figures.opponentMs.push((watcherProbe.pieceEpoch ?? Number.NaN) - upEpoch);
   }

@@ -111,10 +111,16 @@ process.stdout.write(
   `\nDraughts, 390x844, ${dama.raw.cpuSlowdown}x CPU slowdown, ${dama.raw.moves} moves each dragged by ${dama.raw.dragMoves} pointer moves (page's own frame loops):\n`,
 );
 process.stdout.write(
-  `  drag frames (${dama.drag.count}): p95 ${ms(dama.drag.p95)}, worst ${ms(dama.drag.worst)} (budget p95 <= ${DRAG_FRAME_P95_BUDGET_MS} ms): ${verdict(dama.drag.p95 <= DRAG_FRAME_P95_BUDGET_MS)}\n`,
+  `  the page at rest (${dama.idle.count} frames): work p95 ${ms(dama.idleWork.p95)}, worst ${ms(dama.idleWork.worst)}; between frames p95 ${ms(dama.idle.p95)}, worst ${ms(dama.idle.worst)}\n`,
 );
 process.stdout.write(
-  `  received board frames (${dama.board.count}): p95 ${ms(dama.board.p95)}, worst ${ms(dama.board.worst)} (budget p95 <= ${DRAG_FRAME_P95_BUDGET_MS} ms): ${verdict(dama.board.p95 <= DRAG_FRAME_P95_BUDGET_MS)}\n`,
+  `  a piece held still (${dama.heldWork.count} frames): work p95 ${ms(dama.heldWork.p95)}, worst ${ms(dama.heldWork.worst)}; between frames p95 ${ms(dama.held.p95)}, worst ${ms(dama.held.worst)}\n`,
+);
+process.stdout.write(
+  `  drag (${dama.dragWork.count} frames): work p95 ${ms(dama.dragWork.p95)}, worst ${ms(dama.dragWork.worst)} (budget p95 <= ${DRAG_FRAME_P95_BUDGET_MS} ms): ${verdict(dama.dragWork.p95 <= DRAG_FRAME_P95_BUDGET_MS)}; between frames p95 ${ms(dama.drag.p95)}, worst ${ms(dama.drag.worst)}\n`,
+);
+process.stdout.write(
+  `  received board (${dama.boardWork.count} frames): work p95 ${ms(dama.boardWork.p95)}, worst ${ms(dama.boardWork.worst)} (budget p95 <= ${DRAG_FRAME_P95_BUDGET_MS} ms): ${verdict(dama.boardWork.p95 <= DRAG_FRAME_P95_BUDGET_MS)}; between frames p95 ${ms(dama.board.p95)}, worst ${ms(dama.board.worst)}\n`,
 );
 process.stdout.write(
   `  lift to marks: median ${ms(dama.lift.median)}, worst ${ms(dama.lift.worst)}, frames passed at worst ${dama.liftFramesWorst} (budget < ${WITHIN_FRAMES}): ${verdict(dama.liftFramesWorst < WITHIN_FRAMES)}\n`,

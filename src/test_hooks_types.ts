@@ -153,10 +153,13 @@ export interface DamaHooks {
   open(roomId: string): void;
   /** The draughts page's state, while one is open. */
   state(): DamaView | undefined;
-  /** Starts keeping the times of the drag's own frame loop (one per frame, ms). */
+  /** Starts keeping the drag's own frame loop: each frame's time and its work (ms). */
   recordFrames(): void;
-  /** The frame times kept since recordFrames, and stops keeping them. */
-  takeFrames(): number[];
+  /**
+   * What was kept since recordFrames, and stops keeping it: `times`, each frame's start; `work`,
+   * from a frame's start until the page is free again after drawing it.
+   */
+  takeFrames(): { times: number[]; work: number[] };
   /** Subscriptions on the game channel now (the page's "restart_game" listener). */
   gameBusListeners(): number;
 }

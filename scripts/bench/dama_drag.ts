@@ -16,7 +16,15 @@ export interface DamaRaw {
   moves: number;
   dragMoves: number;
   cpuSlowdown: number;
+  /** Intervals between frames (ms), and each frame's work: from its start until the page is free. */
+  idle: number[];
+  idleWork: number[];
+  /** A piece held still after its lift: the drag's own frames with no pointer input. */
+  held: number[];
+  heldWork: number[];
   drag: number[];
+  dragWork: number[];
+  boardWork: number[];
   liftFrames: number[];
   liftMs: number[];
   dropFrames: number[];
@@ -40,8 +48,14 @@ export function spread(samples: readonly number[]): Spread {
 
 export interface DamaFigures {
   raw: DamaRaw;
+  idle: Spread;
+  idleWork: Spread;
+  held: Spread;
+  heldWork: Spread;
   drag: Spread;
+  dragWork: Spread;
   board: Spread;
+  boardWork: Spread;
   lift: Spread;
   drop: Spread;
   liftFramesWorst: number;
@@ -53,8 +67,14 @@ export interface DamaFigures {
 export function summarise(raw: DamaRaw, cycles: LobbyCycles & { gameBusSame: boolean }): DamaFigures {
   return {
     raw,
+    idle: spread(raw.idle),
+    idleWork: spread(raw.idleWork),
+    held: spread(raw.held),
+    heldWork: spread(raw.heldWork),
     drag: spread(raw.drag),
+    dragWork: spread(raw.dragWork),
     board: spread(raw.boardFrames),
+    boardWork: spread(raw.boardWork),
     lift: spread(raw.liftMs),
     drop: spread(raw.dropMs),
     liftFramesWorst: percentile(raw.liftFrames, 100),

@@ -12,6 +12,8 @@ import { dragFrameProbe } from './game_table';
 
 export function damaHooks(): DamaHooks {
   let frames: number[] = [];
+  let work: number[] = [];
+  let stopChannel = (): void => undefined;
   return {
     open(roomId) {
       const store = locator.get(LocalDataSource);
@@ -39,12 +41,28 @@ export function damaHooks(): DamaHooks {
     },
     recordFrames() {
       frames = [];
-      dragFrameProbe.onFrame = (now) => frames.push(now);
+      work = [];
+      // A message posted in the frame runs once the frame has been drawn and the page is free.
+      const channel = new MessageChannel();
+      const started: number[] = [];
+      channel.port1.onmessage = () => {
+        const start = started.shift();
+        if (start !== undefined) work.push(performance.now() - start);
+      };
+      stopChannel = () => channel.port1.close();
+      dragFrameProbe.onFrame = (now) => {
+        frames.push(now);
+        // Work counts from the frame's callbacks, not from the refresh it was scheduled for.
+        started.push(performance.now());
+        channel.port2.postMessage(0);
+      };
     },
     takeFrames() {
       dragFrameProbe.onFrame = undefined;
-      const out = frames;
+      stopChannel();
+      const out = { times: frames, work };
       frames = [];
+      work = [];
       return out;
     },
     gameBusListeners: () => locator.get(Bus).gameEventBus.listenerCount,

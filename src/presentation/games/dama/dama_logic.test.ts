@@ -306,3 +306,19 @@ describe('leaving a draughts game', () => {
     expect(removed).toEqual(['game']);
   });
 });
+
+describe('a received board on the page', () => {
+  it('keeps the shown objects of unchanged cells and takes every changed one', () => {
+    clock = new FakeClock(1000);
+    const logic = new PlayerDama(new Map<ServiceType<unknown>, unknown>([[LocalDataSource, { socialID: 'a' }]]), { clock, showResult: () => undefined });
+    const cell = (owned: string, state = 'none') => ({ owned, pos: '0', state });
+    const first = { kilab: [cell('a'), cell('none'), cell('b')], turn: 'a' };
+    logic.state.board = first;
+    logic.onBoard({ kilab: [cell('a'), cell('none', 'move'), cell('none')], turn: 'b' });
+    const cells = logic.state.board.kilab ?? [];
+    expect(cells[0]).toBe(first.kilab[0]);
+    expect(cells.slice(1)).toEqual([cell('none', 'move'), cell('none')]);
+    expect(cells[1]).not.toBe(first.kilab[1]);
+    expect(logic.state.board.turn).toBe('b');
+  });
+});

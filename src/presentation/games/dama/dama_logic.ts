@@ -38,6 +38,15 @@ export interface DamaLogicOptions {
   showResult?: (isWinner: boolean) => void;
 }
 
+/** A received cell equal to the one shown stays that object, so only changed squares redraw. */
+function sameCellsKept(shown: readonly Kilab[] | undefined, next: Kilab[] | undefined): Kilab[] | undefined {
+  if (shown === undefined || next === undefined || shown.length !== next.length) return next;
+  return next.map((cell, i) => {
+    const old = shown[i];
+    return old !== undefined && old.owned === cell.owned && old.state === cell.state && old.pos === cell.pos ? old : cell;
+  });
+}
+
 const countOf = (cells: readonly Kilab[], owner: string): number => cells.filter((c) => c.owned === owner).length;
 
 export class DamaLogic extends BaseGetxController {
@@ -106,6 +115,7 @@ export class DamaLogic extends BaseGetxController {
   onBoard(board: DamaModel): void {
     const me = this.me;
     const state = this.state;
+    board.kilab = sameCellsKept(state.board.kilab, board.kilab);
     state.board = board;
     const { player1, player2 } = board;
     const own = countOf(board.kilab ?? [], me);

@@ -14,10 +14,14 @@ export type PlayerType = 'WHITE' | 'BROWN';
 /** Where the frame-time probe of the bench listens; nothing in the app sets it. */
 export const dragFrameProbe: { onFrame?: (now: number) => void } = {};
 
+/** The drop square under a point, looking through the held piece (it is on top, under the finger). */
 const dropIndexAt = (x: number, y: number): number | undefined => {
-  const hit = document.elementFromPoint(x, y)?.closest<HTMLElement>('[data-drop]');
-  const index = hit?.dataset['index'];
-  return index === undefined ? undefined : Number(index);
+  for (const el of document.elementsFromPoint(x, y)) {
+    if (el.closest('[data-lifted]') !== null) continue;
+    const index = el.closest<HTMLElement>('[data-drop]')?.dataset['index'];
+    return index === undefined ? undefined : Number(index);
+  }
+  return undefined;
 };
 
 const host: DragHost = {
