@@ -1,7 +1,7 @@
 // The page of "/damaGame": the board tab (players, clock, turn, exit, board) and the room's chat
 // tab, with the switcher floating over them. The back key on the chat returns to the board; on
 // the board it asks before leaving, like the exit button.
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { useBackPolicy, useEntry, useLogic, useUpdates } from '@/platform/get/hooks';
 import type { BackPolicy } from '@/platform/get/navigator';
 import { StatusView } from '@/platform/get/status_view';
@@ -104,9 +104,14 @@ function _gameBody(logic: DamaLogic): ReactNode {
   );
 }
 
+// The chat pane redraws on its own controller's changes, never on a lift or a board.
+const ChatTab = memo(function ChatTab(): ReactNode {
+  return <GameChatPage />;
+});
+
 function _buildBody(logic: DamaLogic, state: DamaState): ReactNode {
   // The chat pane takes the socket this page opened, so it mounts only once that exists.
-  const chat = logic.roomSocket === undefined ? null : <GameChatPage />;
+  const chat = logic.roomSocket === undefined ? null : <ChatTab />;
   return (
     <>
       <FadeIndexedStack index={state.tabIndex} pages={[_gameBody(logic), chat]} />

@@ -68,10 +68,15 @@ export async function startDamaRoom(): Promise<DamaRoom> {
       room.board = newBoard(board.player1, board.player2);
       toRoom(room.board);
     });
-    socket.on('sendUserLeft', () => {
+    // Told once, on the leave or on the disconnect (a leave sent just before closing may not arrive).
+    const left = (): void => {
       const seat = seatBySocket.get(socket.id);
-      socket.to(ROOM).emit('receiveUserLeft', JSON.stringify({ name: seat?.name ?? '', game: 'dama', country: '', avatar: '', roomID: ROOM }));
-    });
+      if (seat === undefined) return;
+      seatBySocket.delete(socket.id);
+      socket.to(ROOM).emit('receiveUserLeft', JSON.stringify({ name: seat.name, game: 'dama', country: '', avatar: '', roomID: ROOM }));
+    };
+    socket.on('sendUserLeft', left);
+    socket.on('disconnect', left);
   };
   const started = await startTestRoomServer(wire);
   holder.server = started;
