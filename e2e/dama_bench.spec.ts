@@ -8,8 +8,8 @@ import { expect, test } from './support/test';
 import type { HookWindow } from '../src/test_hooks_types';
 import { resetStandin } from './support/control';
 import { bySeat, damaState, draughtsRoom, lift, square } from './support/dama';
-import { countTimers, snapshot } from './support/leaks';
-import { createRoom, currentName, signedInPhone } from './support/rooms';
+import { countTimers, snapshot } from './support/cycles';
+import { createRoom, currentName, roomCounts, signedInPhone } from './support/rooms';
 
 const OUT = process.env['DAMA_BENCH_OUT'] ?? '';
 const BENCH = OUT !== '';
@@ -55,9 +55,9 @@ test('draughts page visits leave handlers, subscriptions, timers and controllers
   const code = await createRoom(request, phone.token, 'dama');
 
   for (let i = 0; i < WARM_UP; i += 1) await enterAndLeave(phone.page, code);
-  const before = { ...(await snapshot(phone.page)), gameBus: await hooks(phone.page).gameBus() };
+  const before = { ...(await snapshot(phone.page, () => roomCounts(phone.page))), gameBus: await hooks(phone.page).gameBus() };
   for (let i = 0; i < CYCLES; i += 1) await enterAndLeave(phone.page, code);
-  const after = { ...(await snapshot(phone.page)), gameBus: await hooks(phone.page).gameBus() };
+  const after = { ...(await snapshot(phone.page, () => roomCounts(phone.page))), gameBus: await hooks(phone.page).gameBus() };
   expect(await currentName(phone.page)).toBe('/home');
 
   if (BENCH) writeFileSync(`${OUT}.cycles.json`, JSON.stringify({ cycles: CYCLES, before, after }));

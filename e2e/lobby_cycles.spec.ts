@@ -5,7 +5,7 @@ import { writeFileSync } from 'node:fs';
 import { type Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { resetStandin } from './support/control';
-import { countTimers, snapshot } from './support/leaks';
+import { countTimers, snapshot } from './support/cycles';
 import { createRoom, openLobby, roomCounts, signedInPhone, tiles } from './support/rooms';
 
 // The bench's 20 visits (after 5 to warm up) give its heap figure; the counts are exact, so the
@@ -36,9 +36,9 @@ test('lobby visits leave handlers, subscriptions, timers and controllers as they
   // A few visits first, so the page's code, its pictures and the engine's compiled code are in
   // before the baseline.
   for (let i = 0; i < WARM_UP; i += 1) await enterAndLeave(phone.page, code);
-  const before = await snapshot(phone.page);
+  const before = await snapshot(phone.page, () => roomCounts(phone.page));
   for (let i = 0; i < CYCLES; i += 1) await enterAndLeave(phone.page, code);
-  const after = await snapshot(phone.page);
+  const after = await snapshot(phone.page, () => roomCounts(phone.page));
 
   const out = process.env.LOBBY_BENCH_OUT;
   if (out !== undefined && out !== '') writeFileSync(out, JSON.stringify({ cycles: CYCLES, before, after }));

@@ -164,6 +164,56 @@ export interface DamaHooks {
   gameBusListeners(): number;
 }
 
+export interface KlmaView {
+  readonly gameStatus: string;
+  readonly letter: string;
+  readonly isManager: boolean;
+  readonly stopReceived: boolean;
+  readonly resultsOpened: boolean;
+  /** The social ids of this round's received solutions, in arrival order. */
+  readonly solutions: readonly string[];
+  readonly scores: readonly { readonly socialID: string; readonly score: string }[];
+}
+
+export interface KlmaHooks {
+  /** The running word game, while one is registered. */
+  state(): KlmaView | undefined;
+  /** The manager's mark for a received solution, as the correction page sends it; false when not sent. */
+  sendScores(socialID: string, score: number): boolean;
+  /** Opens the word game of room `code` as the lobby hands over at its countdown's end. */
+  openGame(code: string): void;
+  /** Subscriptions open on the current game channel, for leak checks. */
+  gameBusListeners(): number;
+}
+
+export interface KlmaCorrectionHooks {
+  /** Opens the correction or the results page over the running word game, as a round's first answers do; false with no game. */
+  open(page: 'correction' | 'results'): boolean;
+}
+
+export interface WebGameView {
+  readonly status: string;
+  readonly tabIndex: number;
+  readonly myScore: string;
+  readonly opponentScore: string;
+  readonly ended: boolean;
+  readonly showGame: boolean;
+  readonly opponentId: string;
+  readonly hasOpponent: boolean;
+  readonly url: string | undefined;
+}
+
+export interface WebGameHooks {
+  /** The web game page's state, while one is registered. */
+  state(): WebGameView | undefined;
+  /** The orientation the app asked the screen for last. */
+  wantedOrientation(): string | undefined;
+  /** Opens a catalogue game of a room as the lobby's handover does. */
+  open(gameId: string, roomId: string): void;
+  /** Subscriptions on the game channel now. */
+  gameBusListeners(): number;
+}
+
 export interface AppTestHooks {
   readonly nav: NavHooks;
   readonly session: SessionHooks;
@@ -179,6 +229,9 @@ export interface AppTestHooks {
   readonly chat: ChatHooks;
   readonly invite: InviteHooks;
   readonly dama: DamaHooks;
+  readonly klma: KlmaHooks;
+  readonly klmaCorrection: KlmaCorrectionHooks;
+  readonly web: WebGameHooks;
 }
 
 /** What a spec's `page.evaluate` sees: the hooks are there once the app has loaded them. */

@@ -6,21 +6,22 @@ import { SAMPLE_GAME_PAGE, SAMPLE_ROUND_SECONDS } from './sample_game.ts';
 type Sent = { event: string; payload: unknown };
 
 /** Plays the page's own script against a socket that records what the page sends. */
-function load(query: string): { sent: Sent[]; fire: (event: string) => void } {
+function load(query: string): { sent: Sent[]; fire: (event: string) => void; options: unknown[] } {
   const sent: Sent[] = [];
+  const options: unknown[] = [];
   const handlers = new Map<string, () => void>();
   const socket = {
     on: (event: string, handler: () => void) => handlers.set(event, handler),
     emit: (event: string, payload: unknown) => sent.push({ event, payload }),
   };
-  Object.assign(window, { io: () => socket });
+  Object.assign(window, { io: (opts: unknown) => (options.push(opts), socket) });
   window.history.replaceState(null, '', `/__games/sample/${query}`);
   const doc = new DOMParser().parseFromString(SAMPLE_GAME_PAGE, 'text/html');
   document.body.innerHTML = doc.body.innerHTML;
   const script = [...doc.querySelectorAll('script')].find((s) => s.src === '')?.textContent ?? '';
   // The test page runs no scripts of its own: the page's script runs here, as a browser would.
   runInThisContext(script);
-  return { sent, fire: (event) => handlers.get(event)?.() };
+  return { sent, fire: (event) => handlers.get(event)?.(), options };
 }
 
 const star = (): HTMLButtonElement => document.getElementById('star') as HTMLButtonElement;
@@ -35,7 +36,9 @@ afterEach(() => {
 
 describe('the sample game page', () => {
   it('reports each tap as the new score, for the player and room of its address', () => {
-    const { sent, fire } = load('?room=12345678&player_id=p1&name=%3Cb%3EAli%3C%2Fb%3E');
+    const { sent, fire, options } = load('?room=12345678&player_id=p1&name=%3Cb%3EAli%3C%2Fb%3E');
+    // From the app's sandboxed frame only a WebSocket reaches the server (no CORS for it).
+    expect(options).toEqual([{ path: '/__games/socket.io', transports: ['websocket'] }]);
     fire('connect');
     expect(sent[0]).toEqual({ event: 'sample_join', payload: { room: '12345678', player_id: 'p1' } });
     for (let i = 0; i < 3; i++) star().click();

@@ -41,7 +41,9 @@ const GAME_SCRIPT = `<script src="${GAME_PAGE_SOCKET_PATH}/socket.io.min.js"></s
   var el = function (id) { return document.getElementById(id); };
   el('player').textContent = query.get('name') || '';
   var score = 0, left = ${SAMPLE_ROUND_SECONDS}, ticker = 0, hopper = 0;
-  var socket = room && playerId && window.io ? window.io({ path: '${GAME_PAGE_SOCKET_PATH}' }) : null;
+  // The app's sandboxed frame gives the page an opaque origin: long-polling would be a
+  // cross-origin request, a WebSocket needs no CORS.
+  var socket = room && playerId && window.io ? window.io({ path: '${GAME_PAGE_SOCKET_PATH}', transports: ['websocket'] }) : null;
   if (socket) {
     socket.on('connect', function () { socket.emit('sample_join', { room: room, player_id: playerId }); });
     socket.on('sample_restart', function () { start(false); });

@@ -78,8 +78,10 @@ describe('route table', () => {
     ['/home', true],
     ['/lobby', true],
     ['/damaGame', true],
-    ['/klmaGame', false],
-    ['/webGame', false],
+    ['/klmaGame', true],
+    ['/klmaCorrection', true],
+    ['/klmaResultView', true],
+    ['/webGame', true],
   ] as const)('%s has a page of its own: %s', (name, has) => {
     expect(nav.hasPage(name)).toBe(has);
   });

@@ -19,6 +19,10 @@ const LAZY_PAGES = {
   '/home': new LazyPage(() => import('@/presentation/pages/home/home_page').then((m) => m.HomePage)),
   '/lobby': new LazyPage(() => import('@/presentation/pages/lobby/lobby_page').then((m) => m.LobbyPage)),
   '/damaGame': new LazyPage(() => import('@/presentation/games/dama/dama_page').then((m) => m.DamaPage)),
+  '/klmaGame': new LazyPage(() => import('@/presentation/games/klma/klma_game').then((m) => m.KlmaGame)),
+  '/klmaCorrection': new LazyPage(() => import('@/presentation/games/klma_correction/correction_page').then((m) => m.CorrectionPage)),
+  '/klmaResultView': new LazyPage(() => import('@/presentation/games/klma_correction/klma_result_page').then((m) => m.KlmaResultPage)),
+  '/webGame': new LazyPage(() => import('@/presentation/games/web/web_page').then((m) => m.WebPage)),
 } as const;
 const lazyByName: Readonly<Partial<Record<string, LazyPage>>> = LAZY_PAGES;
 const pendingBuilders = new WeakSet<RouteBuilder>();
@@ -41,11 +45,11 @@ export const AppRoutes = {
       [RouteNames.friends, pending(RouteNames.friends)],
       [RouteNames.notification, pending(RouteNames.notification)],
       [RouteNames.lobby, LAZY_PAGES[RouteNames.lobby].route],
-      [RouteNames.webGame, pending(RouteNames.webGame)],
+      [RouteNames.webGame, LAZY_PAGES[RouteNames.webGame].route],
       [RouteNames.damaGame, LAZY_PAGES[RouteNames.damaGame].route],
-      [RouteNames.klmaGame, pending(RouteNames.klmaGame)],
-      [RouteNames.klmaCorrection, pending(RouteNames.klmaCorrection)],
-      [RouteNames.klmaResultView, pending(RouteNames.klmaResultView)],
+      [RouteNames.klmaGame, LAZY_PAGES[RouteNames.klmaGame].route],
+      [RouteNames.klmaCorrection, LAZY_PAGES[RouteNames.klmaCorrection].route],
+      [RouteNames.klmaResultView, LAZY_PAGES[RouteNames.klmaResultView].route],
       [RouteNames.editProfile, pending(RouteNames.editProfile)],
       [RouteNames.tasks, pending(RouteNames.tasks)],
       [RouteNames.leaderboard, pending(RouteNames.leaderboard)],

@@ -1,13 +1,12 @@
-// What a screen may leave behind when it closes, for the open/close cycle checks: the page's live
-// timers and animation frames (counted from before the app loads), the room counters and the heap.
+// What the open/close cycle specs share: counting the page's live timers and animation frames
+// from before the app loads, and a snapshot of what is left after a garbage collection.
 import { type Page } from '@playwright/test';
-import type { HookWindow, RoomCounts } from '../../src/test_hooks_types';
-import { roomCounts } from './rooms';
+import type { HookWindow } from '../../src/test_hooks_types';
 
 export type Live = { timers: number; frames: number };
 type TimerWindow = HookWindow & { __live?: () => Live };
 
-/** Counts the page's live timers and animation frames, from before the app loads. */
+/** Counts the page's live timers and animation frames, from before the app loads (an init script). */
 export function countTimers(): void {
   const timers = new Set<unknown>();
   const frames = new Set<number>();
@@ -52,13 +51,14 @@ export function countTimers(): void {
   (window as TimerWindow).__live = () => ({ timers: timers.size, frames: frames.size });
 }
 
-export interface Snapshot {
-  counts: RoomCounts | undefined;
+export interface Snapshot<C> {
+  counts: C | undefined;
   live: Live | undefined;
   heapBytes: number;
 }
 
-export async function snapshot(page: Page): Promise<Snapshot> {
+/** The app's counts (`counts`), its live timers and frames, and the heap after a collection. */
+export async function snapshot<C>(page: Page, counts: () => Promise<C | undefined>): Promise<Snapshot<C>> {
   // Timers of what just closed (the sheet's exit, a snack bar) run out first.
   await page.waitForTimeout(1500);
   const cdp = await page.context().newCDPSession(page);
@@ -66,9 +66,8 @@ export async function snapshot(page: Page): Promise<Snapshot> {
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   await cdp.detach();
   return {
-    counts: await roomCounts(page),
+    counts: await counts(),
     live: await page.evaluate(() => (window as TimerWindow).__live?.()),
     heapBytes: heap.usedSize,
   };
 }
-
