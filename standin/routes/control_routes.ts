@@ -183,6 +183,17 @@ export function makeControlHandler(standin: Standin, sockets?: SocketControl): (
         if (sockets === undefined) return fail(404, 'no room server');
         sockets.restart();
         return ok(DONE);
+      case 'POST /__control/draughts/deal': {
+        if (sockets === undefined) return fail(404, 'no room server');
+        const roomID = str(json, 'roomID');
+        const position = str(json, 'position');
+        const turn = json['turn'];
+        if (roomID === undefined || position === undefined || (turn !== 1 && turn !== 2)) {
+          return wrong('deal needs "roomID", "position" and "turn" (1 or 2)');
+        }
+        const refused = sockets.dealDraughts(roomID, position, turn);
+        return refused === undefined ? ok(DONE) : wrong(refused);
+      }
       case 'GET /__control/socket/state':
         return sockets === undefined ? fail(404, 'no room server') : ok(sockets.state());
       case 'POST /__control/seed': {
