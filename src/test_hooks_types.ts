@@ -128,6 +128,29 @@ export interface ChatHooks {
   receive(message: { name: string; socialID: string; text: string; type: string }): void;
 }
 
+export interface ChatRoomView {
+  readonly roomID: string;
+  readonly messages: number;
+  readonly nextPage: number | null;
+  readonly newMessages: number;
+  readonly atBottom: boolean;
+  readonly sending: boolean;
+  readonly micOn: boolean;
+  /** null until the first "activeUsers". */
+  readonly users: number | null;
+}
+
+export interface ChatRoomHooks {
+  /** A public room as the conversations tab enters it: one coin, or the no-coins sheet. */
+  enterPublicRoom(name: string, roomId: string): Promise<string>;
+  /** The chat room page pushed directly. */
+  open(name: string, roomId: string, group: boolean): void;
+  /** The open chat room's controller, while one is registered. */
+  state(): ChatRoomView | undefined;
+  /** A text through the controller's send, as the input bar's onSend calls it (the lock is the bar's). */
+  send(text: string): void;
+}
+
 export interface InviteHooks {
   /** The explore tab's road: games first. */
   openGamesFirst(): void;
@@ -202,6 +225,7 @@ export interface AppTestHooks {
   readonly klma: KlmaHooks;
   readonly klmaCorrection: KlmaCorrectionHooks;
   readonly web: WebGameHooks;
+  readonly chatRoom: ChatRoomHooks;
 }
 
 /** What a spec's `page.evaluate` sees: the hooks are there once the app has loaded them. */

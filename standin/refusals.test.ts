@@ -96,6 +96,14 @@ const ROWS: Row[] = [
   { what: 'a seen mark on a stranger\'s story', path: `/story/mark_as_seen?uid=${SEED_IDS.noura}&story=1`, headers: KHALED_AUTH, status: 404 },
   { what: 'a reaction to a friend\'s story', path: `/story/send_story_reaction?target_id=${SEED_IDS.noura}&react=like&story_id=1`, headers: SARA_AUTH, status: 200 },
   { what: 'a reaction to one\'s own story', path: `/story/send_story_reaction?target_id=${sara}&react=like&story_id=4`, headers: SARA_AUTH, status: 200 },
+  { what: 'a chat append without the control header', method: 'POST', path: '/__control/chat', body: '{"room":"room-general","count":3}', status: 403 },
+  { what: 'a chat append of no messages', method: 'POST', path: '/__control/chat', headers: CONTROL, body: '{"room":"room-general","count":0}', status: 400 },
+  { what: 'a chat append past its cap', method: 'POST', path: '/__control/chat', headers: CONTROL, body: '{"room":"room-general","count":5001}', status: 400 },
+  { what: 'a chat append to no room', method: 'POST', path: '/__control/chat', headers: CONTROL, body: '{"room":"room-none","count":3}', status: 404 },
+  { what: 'a chat append from nobody seeded', method: 'POST', path: '/__control/chat', headers: CONTROL, body: '{"room":"room-general","count":3,"from":"999"}', status: 400 },
+  { what: 'a chat append', method: 'POST', path: '/__control/chat', headers: CONTROL, body: '{"room":"room-general","count":3}', status: 200 },
+  { what: 'a chat history page 0', path: '/messaging/get_messages?conversation_id=room-general&currentPage=0', headers: SARA_AUTH, status: 400 },
+  { what: 'a chat history of another pair\'s conversation', path: () => Promise.resolve(`/messaging/get_messages?conversation_id=${portal.standin.state.world.conversationOf(SEED_IDS.noura, SEED_IDS.omar).uuid}&currentPage=1`), headers: SARA_AUTH, status: 404 },
   { what: 'a seen mark on a friend\'s story', path: `/story/mark_as_seen?uid=${SEED_IDS.noura}&story=1`, headers: SARA_AUTH, status: 200 },
 ];
 
