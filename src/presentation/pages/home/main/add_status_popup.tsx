@@ -16,10 +16,13 @@ type MenuValue = typeof ADD_STORY_VALUE | typeof MY_STORIES_VALUE;
 
 /** The menu opens this far from the button: left and down, in screen pixels. */
 const MENU_OFFSET = { x: -15, y: 20 } as const;
+/** Kept at least this far from the screen's edge, as a menu clamped into the screen. */
+const EDGE_PX = 8;
 
 interface Anchor {
   readonly top: number;
-  readonly left: number;
+  /** From the screen's right edge: the menu grows leftwards, so it never runs off the screen. */
+  readonly right: number;
 }
 
 function StatusMenu({ entry, anchor }: { entry: Entry; anchor: Anchor }): ReactNode {
@@ -27,7 +30,7 @@ function StatusMenu({ entry, anchor }: { entry: Entry; anchor: Anchor }): ReactN
     nav.remove(entry.id, value);
   };
   return (
-    <div className={styles.menu} role="menu" data-menu="add_status" style={{ top: anchor.top, left: anchor.left }}>
+    <div className={styles.menu} role="menu" data-menu="add_status" style={{ top: anchor.top, right: anchor.right }}>
       <button type="button" role="menuitem" className={styles.item} onClick={choose(ADD_STORY_VALUE)}>
         {ADD_STORY_LABEL}
       </button>
@@ -58,7 +61,8 @@ export function AddStatusPopup({ mainLogic }: { mainLogic: MainLogic }): ReactNo
   const button = useRef<HTMLButtonElement>(null);
   const open = (): void => {
     const rect = button.current?.getBoundingClientRect();
-    const anchor: Anchor = { top: (rect?.top ?? 0) + MENU_OFFSET.y, left: (rect?.left ?? 0) + MENU_OFFSET.x };
+    const right = window.innerWidth - (rect?.right ?? 0) - MENU_OFFSET.x;
+    const anchor: Anchor = { top: (rect?.top ?? 0) + MENU_OFFSET.y, right: Math.max(EDGE_PX, right) };
     void chooseStatusAction(mainLogic, anchor);
   };
   return (
