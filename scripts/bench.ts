@@ -15,6 +15,7 @@ import { CHAT_DRAW_RATIO_TARGET, measureChatDraw } from './bench/chat_draw.ts';
 import { measureKlmaCycles } from './bench/klma_cycles.ts';
 import { CHAT_ROOM_HEAP_RATIO_BUDGET, cyclesUnchanged, FIRST_PAGE_BUDGET_MS, measureChatRoom, ROUND_TRIP_RATIO_BUDGET, SCROLL_P95_BUDGET_MS } from './bench/chat_room.ts';
 import { cyclesUnchanged as damaCyclesUnchanged, DRAG_FRAME_P95_BUDGET_MS, measureDamaDrag, WITHIN_FRAMES } from './bench/dama_drag.ts';
+import { measureStoryUpload, storyUploadReport } from './bench/story_upload.ts';
 import { ensureBrowserDeps } from './chromium.ts';
 
 const SOCKET_RATIO_TARGET = 1.2;
@@ -186,3 +187,5 @@ if (room.cycles !== undefined) {
     `    heap ${(room.cycles.before.heapBytes / 1e6).toFixed(2)} MB -> ${(room.cycles.after.heapBytes / 1e6).toFixed(2)} MB, ${room.cycles.heapRatio.toFixed(3)}x (budget <= ${CHAT_ROOM_HEAP_RATIO_BUDGET}x): ${verdict(room.cycles.heapRatio <= CHAT_ROOM_HEAP_RATIO_BUDGET)}\n`,
   );
 } else process.stdout.write('  visits: no figures\n');
+
+process.stdout.write(storyUploadReport(measureStoryUpload()));
