@@ -188,6 +188,42 @@ export interface ChatMediaHooks {
   gifPicked(): { settled: boolean; address: string | undefined };
 }
 
+export interface DamaView {
+  readonly me: string;
+  readonly player1: string | undefined;
+  readonly turn: string | undefined;
+  readonly opponentName: string | undefined;
+  readonly isDragging: boolean;
+  readonly myMoves: number;
+  /** Pieces on the board: this player's and the opponent's. */
+  readonly own: number;
+  readonly opponent: number;
+  readonly seconds: number;
+}
+
+export interface DamaHooks {
+  /** Opens the draughts page on room `roomId`, as the lobby's hand-over does (without the lobby). */
+  open(roomId: string): void;
+  /** The draughts page's state, while one is open. */
+  state(): DamaView | undefined;
+  /** Starts keeping the drag's own frame loop: each frame's time and its work (ms). */
+  recordFrames(): void;
+  /**
+   * What was kept since recordFrames, and stops keeping it: `times`, each frame's start; `work`,
+   * from a frame's start until the page is free again after drawing it.
+   */
+  takeFrames(): { times: number[]; work: number[] };
+  /** Subscriptions on the game channel now (the page's "restart_game" listener). */
+  gameBusListeners(): number;
+}
+
+export interface ChatListsHooks {
+  /** What the top page was opened with, when it is the chat room page. */
+  openedChat(): { name: string; roomId: string; group: boolean } | undefined;
+  /** The join-a-chat-room sheet, as the conversations tab opens it once the coin is spent. */
+  openJoinChatRoom(): void;
+}
+
 export interface KlmaView {
   readonly gameStatus: string;
   readonly letter: string;
@@ -254,10 +290,12 @@ export interface AppTestHooks {
   readonly invite: InviteHooks;
   readonly reactions: ReactionHooks;
   readonly chatMedia: ChatMediaHooks;
+  readonly dama: DamaHooks;
+  readonly chatLists: ChatListsHooks;
+  readonly chatRoom: ChatRoomHooks;
   readonly klma: KlmaHooks;
   readonly klmaCorrection: KlmaCorrectionHooks;
   readonly web: WebGameHooks;
-  readonly chatRoom: ChatRoomHooks;
 }
 
 /** What a spec's `page.evaluate` sees: the hooks are there once the app has loaded them. */
