@@ -94,6 +94,10 @@ const ROWS: Row[] = [
   { what: 'a seen mark on a stranger\'s story', path: `/story/mark_as_seen?uid=${SEED_IDS.noura}&story=1`, headers: KHALED_AUTH, status: 404 },
   { what: 'a reaction to a friend\'s story', path: `/story/send_story_reaction?target_id=${SEED_IDS.noura}&react=like&story_id=1`, headers: SARA_AUTH, status: 200 },
   { what: 'a reaction to one\'s own story', path: `/story/send_story_reaction?target_id=${sara}&react=like&story_id=4`, headers: SARA_AUTH, status: 200 },
+  { what: 'deleting a friend\'s story', path: '/story/delete_story?story_id=1', headers: SARA_AUTH, status: 400 },
+  { what: 'deleting a story that does not exist', path: '/story/delete_story?story_id=999', headers: SARA_AUTH, status: 404 },
+  { what: 'the viewers of a friend\'s story', path: '/story/get_story_seen?story=1', headers: SARA_AUTH, status: 400 },
+  { what: 'the viewers of one\'s own story', path: '/story/get_story_seen?story=4', headers: SARA_AUTH, status: 200 },
   { what: 'a seen mark on a friend\'s story', path: `/story/mark_as_seen?uid=${SEED_IDS.noura}&story=1`, headers: SARA_AUTH, status: 200 },
 ];
 
