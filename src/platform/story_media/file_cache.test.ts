@@ -37,11 +37,11 @@ describe('CacheStorageFileCache', () => {
   it('downloads without credentials, then answers from the cache without a download', async () => {
     fetchMock.mockResolvedValue(new Response('fresh', { headers: { 'Content-Type': 'image/jpeg' } }));
     const cache = new CacheStorageFileCache(() => 1000);
-    expect(await run(cache, 'http://127.0.0.1/a.jpg')).toEqual({ files: ['fresh'], error: undefined });
+    expect(await run(cache, 'https://m.test/a.jpg')).toEqual({ files: ['fresh'], error: undefined });
     const init = fetchMock.mock.calls[0]?.[1];
     expect(init?.credentials).toBe('omit');
     expect(init?.headers).toBeUndefined();
-    expect(await run(cache, 'http://127.0.0.1/a.jpg')).toEqual({ files: ['fresh'], error: undefined });
+    expect(await run(cache, 'https://m.test/a.jpg')).toEqual({ files: ['fresh'], error: undefined });
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
@@ -49,17 +49,19 @@ describe('CacheStorageFileCache', () => {
     fetchMock.mockResolvedValueOnce(new Response('old')).mockResolvedValueOnce(new Response('new'));
     let now = 0;
     const cache = new CacheStorageFileCache(() => now);
-    await run(cache, 'u');
+    await run(cache, 'https://m.test/u');
     now = 2 * 24 * 60 * 60 * 1000;
-    expect((await run(cache, 'u')).files).toEqual(['old', 'new']);
+    expect((await run(cache, 'https://m.test/u')).files).toEqual(['old', 'new']);
   });
 
   it.each([
+    ['an address that is no media address', () => fetchMock.mockResolvedValue(new Response('page'))],
     ['an error status', () => fetchMock.mockResolvedValue(new Response('gone', { status: 404 }))],
     ['a network failure', () => fetchMock.mockRejectedValue(new TypeError('offline'))],
-  ])('reports %s as an error and caches nothing', async (_, arrange) => {
+  ])('reports %s as an error and caches nothing', async (what, arrange) => {
     arrange();
-    const { files, error } = await run(new CacheStorageFileCache(), 'u');
+    const url = what.startsWith('an address') ? 'javascript:alert(1)' : 'https://m.test/u';
+    const { files, error } = await run(new CacheStorageFileCache(), url);
     expect(files).toEqual([]);
     expect(error).toBeInstanceOf(Error);
     expect(memory.store.size).toBe(0);

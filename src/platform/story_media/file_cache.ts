@@ -1,5 +1,6 @@
 // Story media kept in Cache Storage, so an item shown again, or the same story opened again,
 // is not downloaded again. Media requests carry no session headers and no credentials.
+import { mediaAddress } from '@/config/utils/media_address';
 import type { CacheResult, FileCache } from '@/presentation/components/story_view/story_media';
 
 const CACHE_NAME = 'story-media';
@@ -23,7 +24,10 @@ export class CacheStorageFileCache implements FileCache {
     return () => abort.abort();
   }
 
-  async #run(url: string, signal: AbortSignal, emit: (result: CacheResult) => void): Promise<void> {
+  async #run(raw: string, signal: AbortSignal, emit: (result: CacheResult) => void): Promise<void> {
+    // Only media addresses are fetched: a story's content is text another player wrote.
+    const url = mediaAddress(raw);
+    if (url === undefined) throw new Error('not a media address');
     const cache = await openCache();
     const cached = await cache?.match(url);
     if (cached !== undefined) {

@@ -31,6 +31,8 @@ export class StorySequence {
   #completed = false;
   #disposed = false;
   readonly #changes = new Emitter();
+  /** Counts the changes, for a view that redraws on them. */
+  version = 0;
 
   constructor(items: readonly StoryItem[], controller: StoryController, onComplete: () => void, time: StoryTime) {
     this.items = items;
@@ -53,9 +55,7 @@ export class StorySequence {
   }
 
   /** Fires when the item on screen, its view or its progress animation is replaced. */
-  onChange(listener: () => void): () => void {
-    return this.#changes.on(listener);
-  }
+  readonly onChange = (listener: () => void): (() => void) => this.#changes.on(listener);
 
   start(): void {
     const first = this.items.findIndex((item) => !item.shown);
@@ -128,7 +128,7 @@ export class StorySequence {
       if (status === 'completed' && animation === this.progress) this.#onItemDone(item);
     });
     this.progress = animation;
-    this.#changes.emit();
+    this.#changed();
     this.controller.play();
   }
 
@@ -152,13 +152,18 @@ export class StorySequence {
     const item = this.itemOnScreen;
     // The same item played again keeps its view, as a redraw would.
     if (item === this.#viewItem) {
-      this.#changes.emit();
+      this.#changed();
       return;
     }
     this.view?.dispose();
     this.#viewItem = item;
     this.view = item?.createView();
     this.view?.mount();
+    this.#changed();
+  }
+
+  #changed(): void {
+    this.version += 1;
     this.#changes.emit();
   }
 
