@@ -8,8 +8,10 @@ import { measureVoiceConnect, VOICE_CONNECT_BUDGET_MS } from './bench/voice_conn
 import { LOBBY_HEAP_RATIO_BUDGET, measureLobbyCycles, unchanged } from './bench/lobby_cycles.ts';
 import { cyclesReport } from './bench/room_cycles.ts';
 import { measureWebCycles } from './bench/web_cycles.ts';
+import { measureKlmaCorrectionCycles } from './bench/klma_correction_cycles.ts';
 import { measureSearchCycles, HEAP_RATIO_BUDGET } from './bench/search_cycles.ts';
 import { CHAT_DRAW_RATIO_TARGET, measureChatDraw } from './bench/chat_draw.ts';
+import { KLMA_HEAP_RATIO_BUDGET, measureKlmaCycles } from './bench/klma_cycles.ts';
 import { ensureBrowserDeps } from './chromium.ts';
 
 const SOCKET_RATIO_TARGET = 1.2;
@@ -117,3 +119,16 @@ process.stdout.write(
 );
 
 process.stdout.write(cyclesReport('Web game page opened and left', measureWebCycles(), verdict));
+process.stdout.write(
+  cyclesReport('Word game correction and results pages opened and closed (one game)', measureKlmaCorrectionCycles(), verdict),
+);
+
+const klma = measureKlmaCycles();
+process.stdout.write(`\nWord game opened, a round started and left ${klma.cycles} times (one phone, real stand-in):\n`);
+for (const [what, same] of Object.entries(unchanged(klma))) {
+  process.stdout.write(`  ${what}: ${same ? 'as they began' : 'CHANGED'}\n`);
+}
+process.stdout.write(
+  `  heap ${(klma.before.heapBytes / 1e6).toFixed(2)} MB -> ${(klma.after.heapBytes / 1e6).toFixed(2)} MB, ${klma.heapRatio.toFixed(3)}x ` +
+    `(budget <= ${KLMA_HEAP_RATIO_BUDGET}x): ${verdict(klma.heapRatio <= KLMA_HEAP_RATIO_BUDGET)}\n`,
+);

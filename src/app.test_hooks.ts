@@ -10,6 +10,8 @@ import { linksHooks } from '@/platform/links/links.test_hooks';
 import { pushHooks } from '@/platform/push/push.test_hooks';
 import { storePageHooks } from '@/platform/store_page/store_page.test_hooks';
 import { chatHooks } from '@/presentation/games/game_chat/chat_host.test_hooks';
+import { klmaHooks } from '@/presentation/games/klma/klma.test_hooks';
+import { klmaCorrectionHooks } from '@/presentation/games/klma_correction/correction.test_hooks';
 import { inviteHooks } from '@/presentation/sheets/invite_game/invite.test_hooks';
 import { webGameHooks } from '@/presentation/games/web/web_game.test_hooks';
 import { homeHooks } from '@/presentation/pages/home/home.test_hooks';
@@ -32,6 +34,8 @@ export function installTestHooks(target: Window = window): void {
     rooms: roomsHooks(),
     chat: chatHooks(),
     invite: inviteHooks(),
+    klma: klmaHooks(),
+    klmaCorrection: klmaCorrectionHooks(),
     web: webGameHooks(),
   };
   (target as HookWindow).__app = hooks;

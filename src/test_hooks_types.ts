@@ -135,6 +135,33 @@ export interface InviteHooks {
   openPlayersFirst(socialIds: readonly string[]): void;
 }
 
+export interface KlmaView {
+  readonly gameStatus: string;
+  readonly letter: string;
+  readonly isManager: boolean;
+  readonly stopReceived: boolean;
+  readonly resultsOpened: boolean;
+  /** The social ids of this round's received solutions, in arrival order. */
+  readonly solutions: readonly string[];
+  readonly scores: readonly { readonly socialID: string; readonly score: string }[];
+}
+
+export interface KlmaHooks {
+  /** The running word game, while one is registered. */
+  state(): KlmaView | undefined;
+  /** The manager's mark for a received solution, as the correction page sends it; false when not sent. */
+  sendScores(socialID: string, score: number): boolean;
+  /** Opens the word game of room `code` as the lobby hands over at its countdown's end. */
+  openGame(code: string): void;
+  /** Subscriptions open on the current game channel, for leak checks. */
+  gameBusListeners(): number;
+}
+
+export interface KlmaCorrectionHooks {
+  /** Opens the correction or the results page over the running word game, as a round's first answers do; false with no game. */
+  open(page: 'correction' | 'results'): boolean;
+}
+
 export interface WebGameView {
   readonly status: string;
   readonly tabIndex: number;
@@ -172,6 +199,8 @@ export interface AppTestHooks {
   readonly rooms: RoomsHooks;
   readonly chat: ChatHooks;
   readonly invite: InviteHooks;
+  readonly klma: KlmaHooks;
+  readonly klmaCorrection: KlmaCorrectionHooks;
   readonly web: WebGameHooks;
 }
 

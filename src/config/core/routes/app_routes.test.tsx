@@ -78,7 +78,9 @@ describe('route table', () => {
     ['/home', true],
     ['/lobby', true],
     ['/damaGame', false],
-    ['/klmaGame', false],
+    ['/klmaGame', true],
+    ['/klmaCorrection', true],
+    ['/klmaResultView', true],
     ['/webGame', true],
   ] as const)('%s has a page of its own: %s', (name, has) => {
     expect(nav.hasPage(name)).toBe(has);

@@ -18,6 +18,9 @@ const LAZY_PAGES = {
   '/login': new LazyPage(() => import('@/presentation/pages/login/login_page').then((m) => m.LoginPage)),
   '/home': new LazyPage(() => import('@/presentation/pages/home/home_page').then((m) => m.HomePage)),
   '/lobby': new LazyPage(() => import('@/presentation/pages/lobby/lobby_page').then((m) => m.LobbyPage)),
+  '/klmaGame': new LazyPage(() => import('@/presentation/games/klma/klma_game').then((m) => m.KlmaGame)),
+  '/klmaCorrection': new LazyPage(() => import('@/presentation/games/klma_correction/correction_page').then((m) => m.CorrectionPage)),
+  '/klmaResultView': new LazyPage(() => import('@/presentation/games/klma_correction/klma_result_page').then((m) => m.KlmaResultPage)),
   '/webGame': new LazyPage(() => import('@/presentation/games/web/web_page').then((m) => m.WebPage)),
 } as const;
 const lazyByName: Readonly<Partial<Record<string, LazyPage>>> = LAZY_PAGES;
@@ -43,9 +46,9 @@ export const AppRoutes = {
       [RouteNames.lobby, LAZY_PAGES[RouteNames.lobby].route],
       [RouteNames.webGame, LAZY_PAGES[RouteNames.webGame].route],
       [RouteNames.damaGame, pending(RouteNames.damaGame)],
-      [RouteNames.klmaGame, pending(RouteNames.klmaGame)],
-      [RouteNames.klmaCorrection, pending(RouteNames.klmaCorrection)],
-      [RouteNames.klmaResultView, pending(RouteNames.klmaResultView)],
+      [RouteNames.klmaGame, LAZY_PAGES[RouteNames.klmaGame].route],
+      [RouteNames.klmaCorrection, LAZY_PAGES[RouteNames.klmaCorrection].route],
+      [RouteNames.klmaResultView, LAZY_PAGES[RouteNames.klmaResultView].route],
       [RouteNames.editProfile, pending(RouteNames.editProfile)],
       [RouteNames.tasks, pending(RouteNames.tasks)],
       [RouteNames.leaderboard, pending(RouteNames.leaderboard)],
