@@ -39,7 +39,6 @@ export function SeenBottomSheet({ controller, logic }: SeenBottomSheetProps): Re
   const sheet = useRef<HTMLDivElement>(null);
   const size = useRef(SHEET_MIN);
   const collapsedNow = useRef(true);
-  const drag = useRef<{ pointer: number; startY: number; startSize: number } | undefined>(undefined);
 
   const place = (value: number, snapping: boolean): void => {
     const box = sheet.current;
@@ -68,8 +67,12 @@ export function SeenBottomSheet({ controller, logic }: SeenBottomSheetProps): Re
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const drag = useRef<{ pointer: number; startY: number; startSize: number } | undefined>(undefined);
+
   const onPointerDown = (event: React.PointerEvent<HTMLDivElement>): void => {
-    const list = event.currentTarget.querySelector(`.${styles.scroll}`);
+    // The delete button keeps its own click: a captured pointer would take it.
+    if (event.target instanceof Element && event.target.closest('[data-delete-story]') !== null) return;
+    const list = event.currentTarget.querySelector(`.${styles.scroll ?? 'scroll'}`);
     // Opened, a list scrolled down scrolls back before the sheet moves.
     if (!collapsedNow.current && list !== null && list.scrollTop > 0) return;
     drag.current = { pointer: event.pointerId, startY: event.clientY, startSize: size.current };
