@@ -12,6 +12,7 @@ import { measureKlmaCorrectionCycles } from './bench/klma_correction_cycles.ts';
 import { measureSearchCycles, HEAP_RATIO_BUDGET } from './bench/search_cycles.ts';
 import { CHAT_DRAW_RATIO_TARGET, measureChatDraw } from './bench/chat_draw.ts';
 import { KLMA_HEAP_RATIO_BUDGET, measureKlmaCycles } from './bench/klma_cycles.ts';
+import { measureStoryPage, storyPageReport } from './bench/story_page.ts';
 import { ensureBrowserDeps } from './chromium.ts';
 
 const SOCKET_RATIO_TARGET = 1.2;
@@ -119,6 +120,7 @@ process.stdout.write(
 );
 
 process.stdout.write(cyclesReport('Web game page opened and left', measureWebCycles(), verdict));
+process.stdout.write(storyPageReport(measureStoryPage(), verdict));
 process.stdout.write(
   cyclesReport('Word game correction and results pages opened and closed (one game)', measureKlmaCorrectionCycles(), verdict),
 );

@@ -21,7 +21,7 @@ export class WebVideoHandle implements VideoHandle {
     const video = this.element;
     return new Promise((resolve, reject) => {
       const done = (): void => {
-        video.removeEventListener('loadedmetadata', onMeta);
+        video.removeEventListener('loadeddata', onMeta);
         video.removeEventListener('error', onError);
       };
       const onMeta = (): void => {
@@ -32,11 +32,12 @@ export class WebVideoHandle implements VideoHandle {
         done();
         reject(new Error('the video cannot be played'));
       };
-      if (video.readyState >= HTMLMediaElement.HAVE_METADATA) {
+      // Initialised once its first frame can be drawn, so the item never shows an empty box.
+      if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) {
         onMeta();
         return;
       }
-      video.addEventListener('loadedmetadata', onMeta);
+      video.addEventListener('loadeddata', onMeta);
       video.addEventListener('error', onError);
     });
   }
