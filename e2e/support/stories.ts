@@ -43,6 +43,8 @@ export const barFill = (page: Page, i: number): Promise<number> =>
 /** Drags the viewers sheet by its visible top until it is `toShare` of the page body high. */
 export async function dragSheet(page: Page, toShare: number): Promise<void> {
   const sheet = page.locator('[data-seen-sheet]');
+  // The page slides in sideways; the drag starts once it has come to rest.
+  await expect.poll(async () => Math.round((await sheet.boundingBox())?.x ?? -1)).toBe(0);
   const box = await sheet.boundingBox();
   const layer = await sheet.evaluate((el) => ({ height: el.parentElement?.clientHeight ?? 0, size: Number((el as HTMLElement).dataset['size'] ?? '0') }));
   if (box === null) throw new Error('no sheet');

@@ -38,6 +38,12 @@ export class ImageLoader {
     this.#stop = this.#cache.getFileStream(this.url, (result) => this.#onResult(result), () => this.#fail());
   }
 
+  /** Starts the download and decoding ahead of the item's turn; a later loadImage takes them. */
+  prefetch(): void {
+    if (this.frames !== undefined || this.#stop !== undefined || this.state === LoadState.failure) return;
+    this.#stop = this.#cache.getFileStream(this.url, (result) => this.#onResult(result), () => this.#fail());
+  }
+
   dispose(): void {
     this.#disposed = true;
     this.#stop?.();

@@ -1,6 +1,6 @@
 // What one item's view shows: a photo's frame on a canvas (drawn when the frame changes, not
 // through React), a video element at its own aspect ratio, the loading animation or the failure.
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { LottieView } from '@/presentation/components/lottie_view/lottie_view';
 import { LOADING_ASSET } from '@/presentation/components/loading_view/loading_view';
 import type { ItemView, StoryImageView, StoryVideoView } from './item_views';
@@ -44,7 +44,8 @@ function drawCover(canvas: HTMLCanvasElement, frame: StoryFrame): void {
 function PhotoBox({ view }: { view: StoryImageView }): ReactNode {
   const canvas = useRef<HTMLCanvasElement>(null);
   const phase = usePhase(view, () => (view.state === LoadState.success && view.frame !== undefined ? 'shown' : phaseOfLoad(view.state)));
-  useEffect(() => {
+  // Before the paint, so a photo never shows one frame of an empty canvas.
+  useLayoutEffect(() => {
     const target = canvas.current;
     if (target === null) return undefined;
     let drawn: StoryFrame | undefined;

@@ -14,10 +14,12 @@ export class StoryItem {
   shown = false;
   readonly #makeView: () => ItemView;
   readonly #dispose: () => void;
+  readonly #prefetch: () => void;
   readonly kind: 'image' | 'video';
 
-  private constructor(kind: 'image' | 'video', duration: number, makeView: () => ItemView, dispose: () => void) {
+  private constructor(kind: 'image' | 'video', duration: number, makeView: () => ItemView, dispose: () => void, prefetch: () => void) {
     this.kind = kind;
+    this.#prefetch = prefetch;
     this.duration = duration;
     this.#makeView = makeView;
     this.#dispose = dispose;
@@ -25,17 +27,22 @@ export class StoryItem {
 
   static pageImage(url: string, controller: StoryController, kit: StoryMediaKit): StoryItem {
     const loader = new ImageLoader(url, kit.cache, kit.codec);
-    return new StoryItem('image', PHOTO_ITEM_MS, () => new StoryImageView(loader, controller, kit.time), () => loader.dispose());
+    return new StoryItem('image', PHOTO_ITEM_MS, () => new StoryImageView(loader, controller, kit.time), () => loader.dispose(), () => loader.prefetch());
   }
 
   static pageVideo(url: string, controller: StoryController, kit: StoryMediaKit): StoryItem {
     const loader = new VideoLoader(url, kit.cache);
-    return new StoryItem('video', VIDEO_ITEM_MS, () => new StoryVideoView(loader, controller, kit.videos), () => loader.dispose());
+    return new StoryItem('video', VIDEO_ITEM_MS, () => new StoryVideoView(loader, controller, kit.videos), () => loader.dispose(), () => loader.prefetch());
   }
 
   /** A fresh view of this item, each time it comes on screen. */
   createView(): ItemView {
     return this.#makeView();
+  }
+
+  /** Fetches the media early, so a forward tap finds it ready. */
+  prefetch(): void {
+    this.#prefetch();
   }
 
   /** Releases the media; the page calls it once it closes. */

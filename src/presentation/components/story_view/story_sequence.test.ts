@@ -202,6 +202,17 @@ describe('photo items', () => {
     expect(onScreen(sequence)).toBe(1);
   });
 
+  it('downloads and decodes the next photo while the current item plays, so it shows at once', async () => {
+    const { kit, sequence, time } = setup([photo('a.jpg'), photo('b.jpg')]);
+    expect(kit.cache.count('b.jpg')).toBe(1);
+    kit.cache.give('a.jpg', 'image/jpeg');
+    kit.cache.give('b.jpg', 'image/jpeg');
+    await time.advance(100);
+    await tap(sequence, time);
+    expect((sequence.view as StoryImageView).frame).toBeDefined();
+    expect(kit.cache.count('b.jpg')).toBe(1);
+  });
+
   it('ignores a fresh file that follows the cached one', async () => {
     const { kit, sequence, time } = setup([photo('a.jpg')]);
     kit.cache.give('a.jpg', 'image/jpeg');

@@ -159,6 +159,8 @@ export class StorySequence {
     this.#viewItem = item;
     this.view = item?.createView();
     this.view?.mount();
+    // The next item downloads (and a photo decodes) while this one plays.
+    if (item !== undefined) this.items[this.items.indexOf(item) + 1]?.prefetch();
     this.#changed();
   }
 

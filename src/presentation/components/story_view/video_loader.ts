@@ -26,7 +26,12 @@ export class VideoLoader {
       onDone();
       return;
     }
-    if (this.#stop !== undefined) return;
+    this.prefetch();
+  }
+
+  /** Starts the download ahead of the item's turn; a later loadVideo takes the file. */
+  prefetch(): void {
+    if (this.file !== undefined || this.#stop !== undefined || this.state === LoadState.failure) return;
     this.#stop = this.#cache.getFileStream(
       this.url,
       (result) => {
