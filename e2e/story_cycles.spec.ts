@@ -16,6 +16,7 @@ const BENCH = OUT !== '';
 const CYCLES = BENCH ? 20 : 5;
 const WARM_UP = BENCH ? 5 : 2;
 const CPU_SLOWDOWN = 4;
+const LOOK_MS = 1000;
 const VIEWER = { socialID: '300000000000000000081', name: 'يوسف' };
 const VIDEO_OWNER = { socialID: '300000000000000000082', name: 'هدى' };
 const PHOTO_OWNER = { socialID: '300000000000000000083', name: 'كريم' };
@@ -116,11 +117,14 @@ test('story page visits leave timers, listeners, videos, object URLs and control
     const videoOpen = await timeToShown(page, { open: videoRow }, 0);
     const videoForwardFirst = await timeToShown(page, { forward: true }, 1);
     await closeStory(page);
-    // Everything is in the file cache now.
+    // Everything is in the file cache now; the viewer looks at the first item a moment first,
+    // as a player does before tapping on.
     await timeToShown(page, { open: photoRow }, 0);
+    await page.waitForTimeout(LOOK_MS);
     const photoForward = await timeToShown(page, { forward: true }, 1);
     await closeStory(page);
     await timeToShown(page, { open: videoRow }, 0);
+    await page.waitForTimeout(LOOK_MS);
     const videoForward = await timeToShown(page, { forward: true }, 1);
     await closeStory(page);
     timings = { photoOpen, videoOpen, photoForwardFirst, videoForwardFirst, photoForward, videoForward };
