@@ -128,11 +128,41 @@ export interface ChatHooks {
   receive(message: { name: string; socialID: string; text: string; type: string }): void;
 }
 
+export interface ChatRoomView {
+  readonly roomID: string;
+  readonly messages: number;
+  readonly nextPage: number | null;
+  readonly newMessages: number;
+  readonly atBottom: boolean;
+  readonly sending: boolean;
+  readonly micOn: boolean;
+  /** null until the first "activeUsers". */
+  readonly users: number | null;
+}
+
+export interface ChatRoomHooks {
+  /** A public room as the conversations tab enters it: one coin, or the no-coins sheet. */
+  enterPublicRoom(name: string, roomId: string): Promise<string>;
+  /** The chat room page pushed directly. */
+  open(name: string, roomId: string, group: boolean): void;
+  /** The open chat room's controller, while one is registered. */
+  state(): ChatRoomView | undefined;
+  /** A text through the controller's send, as the input bar's onSend calls it (the lock is the bar's). */
+  send(text: string): void;
+}
+
 export interface InviteHooks {
   /** The explore tab's road: games first. */
   openGamesFirst(): void;
   /** The friends page's road, with these friends ticked. */
   openPlayersFirst(socialIds: readonly string[]): void;
+}
+
+export interface ChatListsHooks {
+  /** What the top page was opened with, when it is the chat room page. */
+  openedChat(): { name: string; roomId: string; group: boolean } | undefined;
+  /** The join-a-chat-room sheet, as the conversations tab opens it once the coin is spent. */
+  openJoinChatRoom(): void;
 }
 
 export interface KlmaView {
@@ -199,6 +229,8 @@ export interface AppTestHooks {
   readonly rooms: RoomsHooks;
   readonly chat: ChatHooks;
   readonly invite: InviteHooks;
+  readonly chatLists: ChatListsHooks;
+  readonly chatRoom: ChatRoomHooks;
   readonly klma: KlmaHooks;
   readonly klmaCorrection: KlmaCorrectionHooks;
   readonly web: WebGameHooks;
