@@ -45,8 +45,8 @@ export function storyPageReport(f: StoryPageFigures, verdict: (ok: boolean) => s
     `  ${label} ${timing.ms.toFixed(0)} ms, loading shown for ${timing.blankFrames} frame(s) (budget ${OPEN_BUDGET_MS} ms): ${verdict(timing.ms <= OPEN_BUDGET_MS)}\n`;
   lines.push(open('photo: open to first frame', t.photoOpen));
   lines.push(open('video: open to first frame', t.videoOpen));
-  lines.push(line('photo: forward tap, next item not yet downloaded', t.photoForwardFirst));
-  lines.push(line('video: forward tap, next item not yet downloaded', t.videoForwardFirst));
+  lines.push(line('photo: forward tap at once after the open (cache emptied before it)', t.photoForwardFirst));
+  lines.push(line('video: forward tap at once after the open (cache emptied before it)', t.videoForwardFirst));
   lines.push(line('photo: forward tap to next frame, cached', t.photoForward, PHOTO_FORWARD_BUDGET_MS));
   lines.push(line('video: forward tap to next frame, cached', t.videoForward, VIDEO_FORWARD_BUDGET_MS));
   lines.push(`\nStory page opened and closed ${f.cycles} times (one phone, real stand-in):\n`);

@@ -133,7 +133,7 @@ export class StoryVideoView extends ItemViewBase {
 
   #open(file: Blob): void {
     if (this.player !== undefined) return;
-    const player = this.#videos.open(file);
+    const player = this.#loader.takeWarm() ?? this.#videos.open(file);
     this.player = player;
     this.releases.push(() => player.dispose());
     player.initialize().then(

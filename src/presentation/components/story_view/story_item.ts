@@ -31,8 +31,8 @@ export class StoryItem {
   }
 
   static pageVideo(url: string, controller: StoryController, kit: StoryMediaKit): StoryItem {
-    const loader = new VideoLoader(url, kit.cache);
-    return new StoryItem('video', VIDEO_ITEM_MS, () => new StoryVideoView(loader, controller, kit.videos), () => loader.dispose(), () => loader.prefetch());
+    const loader = new VideoLoader(url, kit.cache, kit.videos);
+    return new StoryItem('video', VIDEO_ITEM_MS, () => new StoryVideoView(loader, controller, kit.videos), () => loader.dispose(), () => loader.warmUp());
   }
 
   /** A fresh view of this item, each time it comes on screen. */

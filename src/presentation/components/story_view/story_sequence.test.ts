@@ -264,6 +264,29 @@ describe('video items', () => {
   });
 });
 
+describe('video warm-up', () => {
+  it('opens the next clip\'s player while the current item plays and hands it to that item', async () => {
+    const { kit, sequence, time } = setup([photo('a.jpg'), video('v.mp4')]);
+    kit.cache.give('a.jpg', 'image/jpeg');
+    kit.cache.give('v.mp4', 'video/mp4');
+    await time.advance(100);
+    expect(kit.videos.opened).toHaveLength(1);
+    expect(kit.videos.opened[0]?.playing).toBe(false);
+    await tap(sequence, time);
+    expect(kit.videos.opened).toHaveLength(1);
+    expect(kit.videos.opened[0]?.playing).toBe(true);
+  });
+
+  it('disposes a player opened ahead when the page goes before its turn', async () => {
+    const { kit, sequence, items, time } = setup([photo('a.jpg'), video('v.mp4')]);
+    kit.cache.give('v.mp4', 'video/mp4');
+    await time.advance(50);
+    sequence.dispose();
+    for (const item of items) item.dispose();
+    expect(kit.videos.opened.map((p) => p.disposed)).toEqual([true]);
+  });
+});
+
 describe('dispose', () => {
   it('leaves no timer, frame or listener behind', async () => {
     const { kit, sequence, controller, time } = setup([photo('a.gif'), video('v.mp4')]);

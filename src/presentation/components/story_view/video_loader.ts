@@ -1,4 +1,4 @@
-import type { FileCache } from './story_media';
+import type { FileCache, VideoHandle, VideoPlayers } from './story_media';
 import { LoadState } from './story_enums';
 
 /** A video item's file, kept by the item for the life of the page. */
@@ -7,12 +7,40 @@ export class VideoLoader {
   file: Blob | undefined;
   state = LoadState.loading;
   readonly #cache: FileCache;
+  readonly #videos: VideoPlayers | undefined;
+  // A player opened ahead of the item's turn, so a forward tap finds its first frame ready.
+  #warm: VideoHandle | undefined;
+  #warmWanted = false;
   #stop: (() => void) | undefined;
   #onDone: (() => void) | undefined;
 
-  constructor(url: string, cache: FileCache) {
+  constructor(url: string, cache: FileCache, videos?: VideoPlayers) {
     this.url = url;
     this.#cache = cache;
+    this.#videos = videos;
+  }
+
+  /** The player opened ahead, handed over once; the caller owns it from then on. */
+  takeWarm(): VideoHandle | undefined {
+    const warm = this.#warm;
+    this.#warm = undefined;
+    this.#warmWanted = false;
+    return warm;
+  }
+
+  /** Downloads the file and opens a player on it ahead of the item's turn. */
+  warmUp(): void {
+    this.#warmWanted = true;
+    if (this.file !== undefined) this.#openWarm();
+    else this.prefetch();
+  }
+
+  #openWarm(): void {
+    if (!this.#warmWanted || this.#warm !== undefined || this.file === undefined || this.#videos === undefined) return;
+    const player = this.#videos.open(this.file);
+    this.#warm = player;
+    // Loads its first frame now; a failure shows when the view opens it.
+    player.initialize().catch(() => undefined);
   }
 
   loadVideo(onDone: () => void): void {
@@ -38,6 +66,7 @@ export class VideoLoader {
         if (result.kind !== 'file' || this.file !== undefined) return;
         this.file = result.file;
         this.state = LoadState.success;
+        this.#openWarm();
         this.#onDone?.();
       },
       // A download that fails is a failure, not an item left loading with the sequence paused.
@@ -50,6 +79,7 @@ export class VideoLoader {
   }
 
   dispose(): void {
+    this.takeWarm()?.dispose();
     this.#stop?.();
     this.#stop = undefined;
     this.#onDone = undefined;
