@@ -15,6 +15,7 @@ import { CHAT_DRAW_RATIO_TARGET, measureChatDraw } from './bench/chat_draw.ts';
 import { FRAME_BUDGET_MS, FRAME_READING_MS, frameOnTime, leftBehind, measureChatMedia, MEDIA_HEAP_RATIO_BUDGET } from './bench/reaction_picker.ts';
 import { measureKlmaCycles } from './bench/klma_cycles.ts';
 import { CHAT_ROOM_HEAP_RATIO_BUDGET, cyclesUnchanged, FIRST_PAGE_BUDGET_MS, measureChatRoom, ROUND_TRIP_RATIO_BUDGET, SCROLL_P95_BUDGET_MS } from './bench/chat_room.ts';
+import { measureStoryPage, storyPageReport } from './bench/story_page.ts';
 import { cyclesUnchanged as damaCyclesUnchanged, DRAG_FRAME_P95_BUDGET_MS, measureDamaDrag, WITHIN_FRAMES } from './bench/dama_drag.ts';
 import { measureStoryUpload, storyUploadReport } from './bench/story_upload.ts';
 import { ensureBrowserDeps } from './chromium.ts';
@@ -183,6 +184,7 @@ for (const [label, after] of [
 }
 process.stdout.write(cyclesReport('Friends page and join-a-chat-room sheet opened and closed', measureChatListsCycles(), verdict));
 process.stdout.write(cyclesReport('Web game page opened and left', measureWebCycles(), verdict));
+process.stdout.write(storyPageReport(measureStoryPage(), verdict));
 process.stdout.write(
   cyclesReport('Word game correction and results pages opened and closed (one game)', measureKlmaCorrectionCycles(), verdict),
 );

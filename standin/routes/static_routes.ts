@@ -4,6 +4,7 @@ import { bytes, type Incoming, type Reply } from '../http_kit.ts';
 import { SAMPLE_GAME_PAGE, SOLO_GAME_PAGE } from '../pages/sample_game.ts';
 import { PRIVACY_POLICY_PAGE } from '../pages/privacy_policy.ts';
 import { TERMS_PAGE } from '../pages/terms.ts';
+import { rangedFile } from '../byte_range.ts';
 import type { Standin } from '../standin_state.ts';
 import { appFile } from './app_files.ts';
 
@@ -25,7 +26,7 @@ export function makeStaticHandler(standin: Standin): (incoming: Incoming) => Rep
     if (art !== undefined) return bytes('image/svg+xml', encoder.encode(renderArtwork(art)));
     if (path.startsWith('/uploads/')) {
       const stored = standin.world.uploads.get(path.slice('/uploads/'.length));
-      return stored === undefined ? undefined : bytes(stored.contentType, stored.bytes);
+      return stored === undefined ? undefined : rangedFile(stored.contentType, stored.bytes, headers['range']);
     }
     if (standin.appDir !== undefined && !path.startsWith('/__')) return appFile(standin.appDir, path, headers);
     return undefined;

@@ -6,7 +6,7 @@ import { masterDataFixture } from '../fixtures/master_data.ts';
 import { bubblesMessages, bubblesRoom, moreChatRooms, seedChatRooms, seedConversationMessages } from '../fixtures/messaging.ts';
 import { toneWav } from '../fixtures/tone_wav.ts';
 import { crowd, SARA_TOKEN, SEED_IDS, seedPlayers } from '../fixtures/players.ts';
-import { seedStories, storyPicture } from '../fixtures/stories.ts';
+import { seedStories, STORY_MEDIA, storyMedia } from '../fixtures/stories.ts';
 import type { TaskRecord } from './records.ts';
 import type { World } from './world.ts';
 
@@ -49,10 +49,11 @@ export function seed(world: World, scenario: Scenario): void {
   }
   const conversation = world.conversationOf(SEED_IDS.sara, SEED_IDS.noura);
   for (const message of seedConversationMessages()) world.appendMessage(conversation, message);
-  for (const { art, ...story } of seedStories()) {
+  for (const { media, ...story } of seedStories()) {
     const sid = world.nextId('story');
-    const id = `story-${sid}.svg`;
-    world.uploads.put(id, 'image/svg+xml', storyPicture(art));
+    const { file, contentType } = STORY_MEDIA[media];
+    const id = `story-${sid}${file.slice(file.lastIndexOf('.'))}`;
+    world.uploads.put(id, contentType, storyMedia(media));
     world.stories.push({ sid, content: world.url(`/uploads/${id}`), ...story });
   }
   for (const { gameId, socialId, score } of seedScores()) world.addScore(gameId, socialId, score);
