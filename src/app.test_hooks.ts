@@ -13,9 +13,11 @@ import { chatHooks } from '@/presentation/games/game_chat/chat_host.test_hooks';
 import { klmaHooks } from '@/presentation/games/klma/klma.test_hooks';
 import { klmaCorrectionHooks } from '@/presentation/games/klma_correction/correction.test_hooks';
 import { inviteHooks } from '@/presentation/sheets/invite_game/invite.test_hooks';
+import { chatListsHooks } from '@/presentation/pages/conversation/chat_lists.test_hooks';
 import { webGameHooks } from '@/presentation/games/web/web_game.test_hooks';
 import { homeHooks } from '@/presentation/pages/home/home.test_hooks';
 import { roomsHooks } from '@/presentation/pages/lobby/rooms.test_hooks';
+import { chatRoomHooks } from '@/presentation/pages/single_chat/single_chat.test_hooks';
 import type { AppTestHooks, HookWindow } from '@/test_hooks_types';
 
 export function installTestHooks(target: Window = window): void {
@@ -36,6 +38,8 @@ export function installTestHooks(target: Window = window): void {
     invite: inviteHooks(),
     klma: klmaHooks(),
     klmaCorrection: klmaCorrectionHooks(),
+    chatLists: chatListsHooks(),
+    chatRoom: chatRoomHooks(),
     web: webGameHooks(),
   };
   (target as HookWindow).__app = hooks;

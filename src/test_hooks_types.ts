@@ -128,6 +128,27 @@ export interface ChatHooks {
   receive(message: { name: string; socialID: string; text: string; type: string }): void;
 }
 
+export interface ChatRoomView {
+  readonly roomID: string;
+  readonly messages: number;
+  readonly nextPage: number | null;
+  readonly newMessages: number;
+  readonly atBottom: boolean;
+  readonly sending: boolean;
+  readonly micOn: boolean;
+  /** null until the first "activeUsers". */
+  readonly users: number | null;
+}
+
+export interface ChatRoomHooks {
+  /** A public room as the conversations tab enters it: one coin, or the no-coins sheet. */
+  enterPublicRoom(name: string, roomId: string): Promise<string>;
+  /** The chat room page pushed directly. */
+  open(name: string, roomId: string, group: boolean): void;
+  /** The open chat room's controller, while one is registered. */
+  state(): ChatRoomView | undefined;
+}
+
 export interface InviteHooks {
   /** The explore tab's road: games first. */
   openGamesFirst(): void;
@@ -160,6 +181,13 @@ export interface KlmaHooks {
 export interface KlmaCorrectionHooks {
   /** Opens the correction or the results page over the running word game, as a round's first answers do; false with no game. */
   open(page: 'correction' | 'results'): boolean;
+}
+
+export interface ChatListsHooks {
+  /** What the top page was opened with, when it is the chat room page. */
+  openedChat(): { name: string; roomId: string; group: boolean } | undefined;
+  /** The join-a-chat-room sheet, as the conversations tab opens it once the coin is spent. */
+  openJoinChatRoom(): void;
 }
 
 export interface WebGameView {
@@ -201,6 +229,8 @@ export interface AppTestHooks {
   readonly invite: InviteHooks;
   readonly klma: KlmaHooks;
   readonly klmaCorrection: KlmaCorrectionHooks;
+  readonly chatLists: ChatListsHooks;
+  readonly chatRoom: ChatRoomHooks;
   readonly web: WebGameHooks;
 }
 

@@ -143,6 +143,29 @@ function sendPush(standin: Standin, body: JsonObject): Reply {
   return ok(DONE);
 }
 
+/** A room's history grows by at most this many per call (the history keeps its own cap). */
+export const CHAT_APPEND_MAX = 5000;
+
+/** Appends `count` text messages to a chat room or conversation, from `from` or the room's regulars. */
+function appendChat(standin: Standin, body: JsonObject): Reply {
+  const { world } = standin;
+  const room = str(body, 'room');
+  const count = int(body, 'count');
+  if (room === undefined || room === '') return wrong('"room" is a chat room or conversation id');
+  if (count === undefined || count < 1 || count > CHAT_APPEND_MAX) return wrong(`"count" is a whole number from 1 to ${CHAT_APPEND_MAX}`);
+  const target = world.conversations.get(room) ?? world.chatRooms.find((r) => r.roomId === room);
+  if (target === undefined) return fail(404, 'no such chat room or conversation');
+  const from = str(body, 'from');
+  if (from !== undefined && !world.players.has(from)) return wrong('"from" is a seeded player');
+  const senders = from !== undefined ? [from] : [...world.players.keys()].slice(0, 6);
+  if (senders.length === 0) return wrong('the world has no players to send');
+  for (let i = 0; i < count; i += 1) {
+    const socialId = senders[i % senders.length] ?? '';
+    world.appendMessage(target, { socialId, message: `رسالة رقم ${i + 1}`, type: 'message', duration: '', view: '', data: '', date: '2025-01-09 12:00' });
+  }
+  return ok({ status: 'success', messages: target.messages.length });
+}
+
 export function makeControlHandler(standin: Standin, sockets?: SocketControl): (incoming: Incoming) => Reply {
   return (incoming) => {
     const { method, path } = incoming;
@@ -195,6 +218,8 @@ export function makeControlHandler(standin: Standin, sockets?: SocketControl): (
       }
       case 'POST /__control/push':
         return sendPush(standin, json);
+      case 'POST /__control/chat':
+        return appendChat(standin, json);
       case 'POST /__control/updates': {
         // Publishes a code update: the app's next check sees this version.
         const version = str(json, 'version');

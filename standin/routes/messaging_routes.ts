@@ -8,6 +8,7 @@ import { MSG } from '../messages.ts';
 import type { PortalContext, PortalRoute } from '../router.ts';
 import type { MessageRecord } from '../state/records.ts';
 import type { World } from '../state/world.ts';
+import { parsePage } from '../paging.ts';
 import { matches, pageOf, required } from './support.ts';
 
 function rooms({ incoming, world }: PortalContext): Reply {
@@ -61,7 +62,21 @@ function messageOf(world: World, m: MessageRecord): Messages {
   };
 }
 
-/** A conversation of the caller's, or a public chat room, newest message first. */
+/** Chat history comes 50 messages to a page. */
+export const HISTORY_PAGE_SIZE = 50;
+
+/**
+ * Page k is the k-th oldest chunk of 50, newest first within it: the app reverses each page and
+ * appends pages below the earlier ones, so it lists the history oldest to newest, and a page of
+ * more than 30 makes it ask for the next.
+ */
+export function historyPage<T>(oldestFirst: readonly T[], currentPage: number): { currentPage: number; pageCount: number; items: T[] } {
+  const pageCount = Math.max(1, Math.ceil(oldestFirst.length / HISTORY_PAGE_SIZE));
+  const start = (currentPage - 1) * HISTORY_PAGE_SIZE;
+  return { currentPage, pageCount, items: oldestFirst.slice(start, start + HISTORY_PAGE_SIZE).reverse() };
+}
+
+/** A conversation of the caller's, or a public chat room, in history pages. */
 function messages({ incoming, world, caller }: PortalContext): Reply {
   const id = required(incoming, 'conversation_id');
   const conversation = world.conversations.get(id);
@@ -75,7 +90,9 @@ function messages({ incoming, world, caller }: PortalContext): Reply {
     if (room === undefined) refuse(404, MSG.unknownConversation);
     history = room.messages;
   }
-  const page = pageOf(incoming, [...history].reverse());
+  const number = parsePage(incoming.query.get('currentPage') ?? undefined);
+  if (number === undefined) refuse(400, MSG.badPage);
+  const page = historyPage(history, number);
   return ok(ChatResponse.toJson({
     status: 'success',
     data: { currentPage: page.currentPage, pageCount: page.pageCount, messages: page.items.map((m) => messageOf(world, m)) },

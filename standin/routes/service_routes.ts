@@ -5,17 +5,19 @@ import { type BodyReader } from '../body_reader.ts';
 import { fail, ok, parseJsonBody, type Incoming, type Reply } from '../http_kit.ts';
 import { MSG } from '../messages.ts';
 import type { Standin } from '../standin_state.ts';
+import { GIF_PREFIX, gifReply } from './gif_routes.ts';
 
 /** Crash records kept in memory; older ones go first past this count. */
 export const CRASH_REPORTS_MAX = 200;
 /** A record is a message and a stack: far below this, unless something is wrong with it. */
 export const CRASH_RECORD_MAX_BYTES = 64 * 1024;
 
-export const SERVICE_PREFIXES = ['/__updates/', '/__crash'];
+export const SERVICE_PREFIXES = ['/__updates/', '/__crash', GIF_PREFIX];
 
 export function makeServiceHandler(standin: Standin): (incoming: Incoming, body: BodyReader) => Promise<Reply> {
   return async (incoming, body) => {
     const { world } = standin;
+    if (incoming.path.startsWith(GIF_PREFIX)) return gifReply(incoming, (path) => world.url(path));
     const key = `${incoming.method} ${incoming.path}`;
     switch (key) {
       case 'GET /__updates/manifest.json':

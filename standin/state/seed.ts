@@ -3,7 +3,8 @@
 import { INVITE_ROOM_CODE, moreNotifications, seedGameRooms, seedNotifications, starterTasks } from '../fixtures/activity.ts';
 import { LEADERBOARD_TITLE, leaderboardGames, seedScores } from '../fixtures/leaderboard.ts';
 import { masterDataFixture } from '../fixtures/master_data.ts';
-import { seedChatRooms, seedConversationMessages } from '../fixtures/messaging.ts';
+import { bubblesMessages, bubblesRoom, moreChatRooms, seedChatRooms, seedConversationMessages } from '../fixtures/messaging.ts';
+import { toneWav } from '../fixtures/tone_wav.ts';
 import { crowd, SARA_TOKEN, SEED_IDS, seedPlayers } from '../fixtures/players.ts';
 import { seedStories, storyPicture } from '../fixtures/stories.ts';
 import type { TaskRecord } from './records.ts';
@@ -74,6 +75,18 @@ function seedRich(world: World): void {
   }
   const room = world.gameRooms.get(INVITE_ROOM_CODE);
   if (room !== undefined) room.joined.push(SEED_IDS.omar);
+
+  world.chatRooms.push(...moreChatRooms(url));
+  many.slice(0, 12).forEach((player, i) => {
+    const conversation = world.conversationOf(SEED_IDS.sara, player.socialId);
+    const date = `2025-01-0${(i % 9) + 1} 1${i % 10}:00`;
+    world.appendMessage(conversation, { socialId: player.socialId, message: `مرحباً سارة، أنا ${player.name}`, type: 'message', duration: '', view: '', data: '', date });
+  });
+  const voiceId = 'voice-seed-tone.wav';
+  world.uploads.put(voiceId, 'audio/wav', toneWav(2));
+  const bubbles = bubblesRoom(url);
+  world.chatRooms.push(bubbles);
+  for (const message of bubblesMessages(url, world.url(`/uploads/${voiceId}`))) world.appendMessage(bubbles, message);
 }
 
 /** Each player gets a copy of the starter tasks, so one player's progress is theirs alone. */

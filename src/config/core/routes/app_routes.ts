@@ -21,6 +21,7 @@ const LAZY_PAGES = {
   '/klmaGame': new LazyPage(() => import('@/presentation/games/klma/klma_game').then((m) => m.KlmaGame)),
   '/klmaCorrection': new LazyPage(() => import('@/presentation/games/klma_correction/correction_page').then((m) => m.CorrectionPage)),
   '/klmaResultView': new LazyPage(() => import('@/presentation/games/klma_correction/klma_result_page').then((m) => m.KlmaResultPage)),
+  '/friends': new LazyPage(() => import('@/presentation/pages/friends/friends_page').then((m) => m.FriendsPage)),
   '/webGame': new LazyPage(() => import('@/presentation/games/web/web_page').then((m) => m.WebPage)),
 } as const;
 const lazyByName: Readonly<Partial<Record<string, LazyPage>>> = LAZY_PAGES;
@@ -41,7 +42,7 @@ export const AppRoutes = {
       [RouteNames.terms, LAZY_PAGES[RouteNames.terms].route],
       [RouteNames.login, LAZY_PAGES[RouteNames.login].route],
       [RouteNames.home, LAZY_PAGES[RouteNames.home].route],
-      [RouteNames.friends, pending(RouteNames.friends)],
+      [RouteNames.friends, LAZY_PAGES[RouteNames.friends].route],
       [RouteNames.notification, pending(RouteNames.notification)],
       [RouteNames.lobby, LAZY_PAGES[RouteNames.lobby].route],
       [RouteNames.webGame, LAZY_PAGES[RouteNames.webGame].route],

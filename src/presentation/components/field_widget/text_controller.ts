@@ -4,7 +4,10 @@ import { Emitter } from '@/platform/emitter';
 
 export class TextController {
   #text: string;
+  #selection: readonly [number, number] = [0, 0];
   readonly #changes = new Emitter();
+  // Text and caret both: the chat counts every change of the field, a moved caret included.
+  readonly #values = new Emitter();
 
   constructor(text = '') {
     this.#text = text;
@@ -23,7 +26,20 @@ export class TextController {
     if (value === this.#text) return;
     this.#text = value;
     this.#changes.emit();
+    this.#values.emit();
   };
+
+  /** The field's caret or selection moved. */
+  setSelection(start: number, end: number): void {
+    if (start === this.#selection[0] && end === this.#selection[1]) return;
+    this.#selection = [start, end];
+    this.#values.emit();
+  }
+
+  /** Every change of text or caret; `addListener` hears the text only. */
+  addValueListener(listener: () => void): () => void {
+    return this.#values.on(listener);
+  }
 
   clear(): void {
     this.setText('');

@@ -4,6 +4,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import type { TextController } from '@/presentation/components/field_widget/text_controller';
 import { LoadingView } from '@/presentation/components/loading_view/loading_view';
+import { reportError } from '@/platform/get/report_error';
 import styles from './send_widget.module.css';
 
 export const SEND_HINT = 'اكتب شيئا هنا...';
@@ -17,9 +18,46 @@ export interface SendWidgetProps {
   loading: boolean;
 }
 
+function dropFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** The GIF picker; a chosen address goes out as a "gif" message. Loaded only when asked for. */
+function chooseGif(onSend: SendCallback): void {
+  dropFocus();
+  void import('@/platform/gif/pick_gif')
+    .then((m) => m.pickGif())
+    .then((address) => {
+      if (address !== undefined && address !== '') onSend('gif', address);
+    }, reportError);
+}
+
+/** The recorder sheet, which ends with onSend("voice", base64 WAV). Loaded only when asked for. */
+function recordVoice(onSend: SendCallback): void {
+  dropFocus();
+  void import('@/presentation/sheets/base_sheet/record_audio_sheet').then((m) => m.recordAudioSheet(onSend), reportError);
+}
+
+/**
+ * The GIF and voice buttons: built but never shown and never touched (the bar sends text only),
+ * and an empty box while the field holds text.
+ */
+function HiddenMediaButtons({ onSend, hasText }: { onSend: SendCallback; hasText: boolean }): ReactNode {
+  if (hasText) return <span hidden />;
+  return (
+    <span hidden data-media-buttons="">
+      <button type="button" tabIndex={-1} aria-label="GIF" onClick={() => chooseGif(onSend)} data-media="gif" />
+      <button type="button" tabIndex={-1} aria-label="رسالة صوتية" onClick={() => recordVoice(onSend)} data-media="voice" />
+    </span>
+  );
+}
+
 export function SendWidget({ onSend, controller, loading }: SendWidgetProps): ReactNode {
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const send = (): void => onSend('message', controller.text);
+  // The controller keeps only a change of place, so reading it on every hint is cheap.
+  const readCaret = (field: HTMLInputElement): void => controller.setSelection(field.selectionStart ?? 0, field.selectionEnd ?? 0);
   return (
     <div className={styles.bar} dir="ltr" data-widget="send">
       <input
@@ -31,12 +69,16 @@ export function SendWidget({ onSend, controller, loading }: SendWidgetProps): Re
         aria-label={SEND_HINT}
         value={text}
         onChange={(event) => controller.setText(event.target.value)}
+        onSelect={(event) => readCaret(event.currentTarget)}
+        onKeyUp={(event) => readCaret(event.currentTarget)}
+        onClick={(event) => readCaret(event.currentTarget)}
         onKeyDown={(event) => {
           if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
           event.preventDefault();
           if (!loading) send();
         }}
       />
+      <HiddenMediaButtons onSend={onSend} hasText={text !== ''} />
       {loading ? (
         <div className={styles.waiting}>
           <LoadingView />

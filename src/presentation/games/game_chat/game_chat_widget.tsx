@@ -23,7 +23,7 @@ export const GameChatWidget = memo(function GameChatWidget({ name, avatar, bubbl
   if (bubble.kind === 'ad') return <BannerBubble createBanner={createBanner} />;
   return (
     <div className={styles.block} dir={mine ? 'ltr' : 'rtl'} data-bubble={bubble.kind} data-mine={mine}>
-      <span className={styles.name}>{name}</span>
+      {name === '' ? null : <span className={styles.name}>{name}</span>}
       <div
         className={styles.row}
         role="button"

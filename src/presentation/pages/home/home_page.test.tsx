@@ -65,6 +65,7 @@ const bar = (): Element | null => document.querySelector('[data-home-bar]');
 const shownTab = (): string | null | undefined => {
   const shown = document.querySelector('[data-stack-page]:not([hidden])');
   if (shown?.querySelector('[data-tab="explore"]')) return 'استكشف';
+  if (shown?.querySelector('[data-page="conversations"]')) return 'المحادثات';
   return shown?.querySelector('[data-tab-placeholder]')?.getAttribute('data-tab-placeholder');
 };
 
@@ -72,8 +73,9 @@ describe('HomePage', () => {
   it('opens on explore with its label only, every tab mounted and the unbuilt ones saying so honestly', () => {
     expect(shownTab()).toBe('استكشف');
     expect(document.querySelectorAll('[data-tab="explore"]')).toHaveLength(1);
-    expect(document.querySelectorAll('[data-tab-placeholder]')).toHaveLength(2);
-    expect(screen.getAllByText(COMING_SOON)).toHaveLength(2);
+    expect(document.querySelectorAll('[data-page="conversations"]')).toHaveLength(1);
+    expect(document.querySelectorAll('[data-tab-placeholder]')).toHaveLength(1);
+    expect(screen.getAllByText(COMING_SOON)).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'استكشف' }).getAttribute('aria-current')).toBe('page');
     expect(bar()?.textContent).toBe('استكشف');
   });
