@@ -12,7 +12,8 @@ import { measureWebCycles } from './bench/web_cycles.ts';
 import { measureKlmaCorrectionCycles } from './bench/klma_correction_cycles.ts';
 import { measureSearchCycles, HEAP_RATIO_BUDGET } from './bench/search_cycles.ts';
 import { CHAT_DRAW_RATIO_TARGET, measureChatDraw } from './bench/chat_draw.ts';
-import { KLMA_HEAP_RATIO_BUDGET, measureKlmaCycles } from './bench/klma_cycles.ts';
+import { measureKlmaCycles } from './bench/klma_cycles.ts';
+import { CHAT_ROOM_HEAP_RATIO_BUDGET, cyclesUnchanged, FIRST_PAGE_BUDGET_MS, measureChatRoom, ROUND_TRIP_RATIO_BUDGET, SCROLL_P95_BUDGET_MS } from './bench/chat_room.ts';
 import { ensureBrowserDeps } from './chromium.ts';
 
 const SOCKET_RATIO_TARGET = 1.2;
@@ -125,12 +126,29 @@ process.stdout.write(
   cyclesReport('Word game correction and results pages opened and closed (one game)', measureKlmaCorrectionCycles(), verdict),
 );
 
-const klma = measureKlmaCycles();
-process.stdout.write(`\nWord game opened, a round started and left ${klma.cycles} times (one phone, real stand-in):\n`);
-for (const [what, same] of Object.entries(unchanged(klma))) {
-  process.stdout.write(`  ${what}: ${same ? 'as they began' : 'CHANGED'}\n`);
-}
-process.stdout.write(
-  `  heap ${(klma.before.heapBytes / 1e6).toFixed(2)} MB -> ${(klma.after.heapBytes / 1e6).toFixed(2)} MB, ${klma.heapRatio.toFixed(3)}x ` +
-    `(budget <= ${KLMA_HEAP_RATIO_BUDGET}x): ${verdict(klma.heapRatio <= KLMA_HEAP_RATIO_BUDGET)}\n`,
-);
+process.stdout.write(cyclesReport('Word game opened, a round started and left', measureKlmaCycles(), verdict));
+
+const room = measureChatRoom();
+process.stdout.write('\nChat room, 4x CPU slowdown:\n');
+if (room.load !== undefined) {
+  const { firstPageMs, allPagesMs, scroll } = room.load;
+  process.stdout.write(`  1,000-message room: push to first page drawn ${firstPageMs.toFixed(0)} ms (budget ${FIRST_PAGE_BUDGET_MS} ms): ${verdict(firstPageMs <= FIRST_PAGE_BUDGET_MS)}\n`);
+  process.stdout.write(`  push to all pages in ${allPagesMs.toFixed(0)} ms\n`);
+  process.stdout.write(
+    `  scrolled through by the page's frames: ${scroll.frames} frames, p50 ${scroll.p50.toFixed(1)} ms, p95 ${scroll.p95.toFixed(1)} ms, max ${scroll.max.toFixed(1)} ms, ${scroll.rows} rows built (p95 budget ${SCROLL_P95_BUDGET_MS} ms): ${verdict(scroll.p95 <= SCROLL_P95_BUDGET_MS)}\n`,
+  );
+  process.stdout.write(`  the same page's frames at rest: p50 ${scroll.idleP50.toFixed(1)} ms, p95 ${scroll.idleP95.toFixed(1)} ms\n`);
+} else process.stdout.write('  1,000-message room: no figures\n');
+if (room.roundTrip !== undefined) {
+  const { roundTrips, appMedianMs, bareMedianMs, ratio } = room.roundTrip;
+  process.stdout.write(
+    `  round trip A -> B -> A (median of ${roundTrips}): app ${appMedianMs.toFixed(1)} ms, bare socket.io-client pages ${bareMedianMs.toFixed(1)} ms, ${ratio.toFixed(2)}x (budget <= ${ROUND_TRIP_RATIO_BUDGET}x): ${verdict(ratio <= ROUND_TRIP_RATIO_BUDGET)}\n`,
+  );
+} else process.stdout.write('  round trip: no figures\n');
+if (room.cycles !== undefined) {
+  process.stdout.write(`  entered and left ${room.cycles.cycles} times with the participants sheet:\n`);
+  for (const [what, same] of Object.entries(cyclesUnchanged(room.cycles))) process.stdout.write(`    ${what}: ${same ? 'as they began' : 'CHANGED'}\n`);
+  process.stdout.write(
+    `    heap ${(room.cycles.before.heapBytes / 1e6).toFixed(2)} MB -> ${(room.cycles.after.heapBytes / 1e6).toFixed(2)} MB, ${room.cycles.heapRatio.toFixed(3)}x (budget <= ${CHAT_ROOM_HEAP_RATIO_BUDGET}x): ${verdict(room.cycles.heapRatio <= CHAT_ROOM_HEAP_RATIO_BUDGET)}\n`,
+  );
+} else process.stdout.write('  visits: no figures\n');

@@ -257,27 +257,6 @@ function noFriends(): Json {
   return animation('no_friends', op, [ghost, ...person(136, WHITE, 25), ...person(70, GOLD, 100)]);
 }
 
-/** The word game's round start: 3, 2, 1, each popping in and out, then a ring bursts open. */
-function go123(): Json {
-  const op = 135;
-  const digits: [string, Vec[], number][] = [
-    ['three', [[-26, -44], [24, -44], [0, -6], [26, 16], [18, 40], [-26, 44]], 0],
-    ['two', [[-26, -26], [-10, -44], [16, -44], [26, -24], [-26, 44], [28, 44]], 40],
-    ['one', [[-14, -28], [8, -46], [8, 46]], 80],
-  ];
-  const layers = digits.map(([name, points, t0]) =>
-    layer(name, [path(points), stroke(GOLD, 14)], op, {
-      s: moving([[t0, [30, 30, 100]], [t0 + 10, [110, 110, 100]], [t0 + 16, [100, 100, 100]]]),
-      o: moving([[0, [t0 === 0 ? 100 : 0]], [t0, [t0 === 0 ? 100 : 0]], [t0 + 2, [100]], [t0 + 34, [100]], [t0 + 40, [0]], [op, [0]]]),
-    }),
-  );
-  const ring = layer('ring', [ellipse(60), stroke(MINT, 10)], op, {
-    s: moving([[0, [0, 0, 100]], [116, [0, 0, 100]], [op, [300, 300, 100]]]),
-    o: moving([[0, [0]], [116, [0]], [118, [100]], [op, [0]]]),
-  });
-  return animation('go123', op, [...layers, ring]);
-}
-
 function joinRoom(): Json {
   const op = 60;
   // A door that opens while an arrow walks in, on the join-a-chat-room circle.
@@ -324,6 +303,27 @@ function comingSoon(): Json {
     s: moving([[0, [0, 0, 100]], [60, [100, 100, 100]], [op, [100, 100, 100]]]),
   });
   return animation('coming_soon', op, [top, bottom, glass]);
+}
+
+/** The word game's round start: 3, 2, 1, each popping in and out, then a ring bursts open. */
+function go123(): Json {
+  const op = 135;
+  const digits: [string, Vec[], number][] = [
+    ['three', [[-26, -44], [24, -44], [0, -6], [26, 16], [18, 40], [-26, 44]], 0],
+    ['two', [[-26, -26], [-10, -44], [16, -44], [26, -24], [-26, 44], [28, 44]], 40],
+    ['one', [[-14, -28], [8, -46], [8, 46]], 80],
+  ];
+  const layers = digits.map(([name, points, t0]) =>
+    layer(name, [path(points), stroke(GOLD, 14)], op, {
+      s: moving([[t0, [30, 30, 100]], [t0 + 10, [110, 110, 100]], [t0 + 16, [100, 100, 100]]]),
+      o: moving([[0, [t0 === 0 ? 100 : 0]], [t0, [t0 === 0 ? 100 : 0]], [t0 + 2, [100]], [t0 + 34, [100]], [t0 + 40, [0]], [op, [0]]]),
+    }),
+  );
+  const ring = layer('ring', [ellipse(60), stroke(MINT, 10)], op, {
+    s: moving([[0, [0, 0, 100]], [116, [0, 0, 100]], [op, [300, 300, 100]]]),
+    o: moving([[0, [0]], [116, [0]], [118, [100]], [op, [0]]]),
+  });
+  return animation('go123', op, [...layers, ring]);
 }
 
 /** The report sheet's emblem: a flag on its pole that waves in once and rests. */

@@ -36,10 +36,10 @@ export function installTestHooks(target: Window = window): void {
     rooms: roomsHooks(),
     chat: chatHooks(),
     invite: inviteHooks(),
-    klma: klmaHooks(),
-    klmaCorrection: klmaCorrectionHooks(),
     chatLists: chatListsHooks(),
     chatRoom: chatRoomHooks(),
+    klma: klmaHooks(),
+    klmaCorrection: klmaCorrectionHooks(),
     web: webGameHooks(),
   };
   (target as HookWindow).__app = hooks;

@@ -147,6 +147,8 @@ export interface ChatRoomHooks {
   open(name: string, roomId: string, group: boolean): void;
   /** The open chat room's controller, while one is registered. */
   state(): ChatRoomView | undefined;
+  /** A text through the controller's send, as the input bar's onSend calls it (the lock is the bar's). */
+  send(text: string): void;
 }
 
 export interface InviteHooks {
@@ -154,6 +156,13 @@ export interface InviteHooks {
   openGamesFirst(): void;
   /** The friends page's road, with these friends ticked. */
   openPlayersFirst(socialIds: readonly string[]): void;
+}
+
+export interface ChatListsHooks {
+  /** What the top page was opened with, when it is the chat room page. */
+  openedChat(): { name: string; roomId: string; group: boolean } | undefined;
+  /** The join-a-chat-room sheet, as the conversations tab opens it once the coin is spent. */
+  openJoinChatRoom(): void;
 }
 
 export interface KlmaView {
@@ -181,13 +190,6 @@ export interface KlmaHooks {
 export interface KlmaCorrectionHooks {
   /** Opens the correction or the results page over the running word game, as a round's first answers do; false with no game. */
   open(page: 'correction' | 'results'): boolean;
-}
-
-export interface ChatListsHooks {
-  /** What the top page was opened with, when it is the chat room page. */
-  openedChat(): { name: string; roomId: string; group: boolean } | undefined;
-  /** The join-a-chat-room sheet, as the conversations tab opens it once the coin is spent. */
-  openJoinChatRoom(): void;
 }
 
 export interface WebGameView {
@@ -227,10 +229,10 @@ export interface AppTestHooks {
   readonly rooms: RoomsHooks;
   readonly chat: ChatHooks;
   readonly invite: InviteHooks;
-  readonly klma: KlmaHooks;
-  readonly klmaCorrection: KlmaCorrectionHooks;
   readonly chatLists: ChatListsHooks;
   readonly chatRoom: ChatRoomHooks;
+  readonly klma: KlmaHooks;
+  readonly klmaCorrection: KlmaCorrectionHooks;
   readonly web: WebGameHooks;
 }
 

@@ -12,6 +12,16 @@ export function safeImageUrl(address: string | undefined, portalOrigin?: string)
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
+// Pictures this page has shown once: the browser holds them, so a list row built again (a chat
+// scrolled back) draws its avatar at once instead of starting the loading animation for a frame.
+const shown = new Set<string>();
+const SHOWN_MAX = 500;
+
+function remember(src: string): void {
+  if (shown.size >= SHOWN_MAX) shown.clear();
+  shown.add(src);
+}
+
 export interface RoundedImageProviderProps {
   imageUrl: string | undefined;
 }
@@ -19,8 +29,8 @@ export interface RoundedImageProviderProps {
 export function RoundedImageProvider({ imageUrl }: RoundedImageProviderProps): ReactNode {
   const src = safeImageUrl(imageUrl);
   // Keyed by the address, so a new picture starts loading afresh.
-  const [state, setState] = useState<{ src: string | undefined; phase: Phase }>({ src, phase: 'loading' });
-  const phase: Phase = src === undefined ? 'failed' : state.src === src ? state.phase : 'loading';
+  const [state, setState] = useState<{ src: string | undefined; phase: Phase }>(() => ({ src, phase: src !== undefined && shown.has(src) ? 'loaded' : 'loading' }));
+  const phase: Phase = src === undefined ? 'failed' : state.src === src ? state.phase : shown.has(src) ? 'loaded' : 'loading';
   if (phase === 'failed') return <div className={styles.box} data-image="empty" />;
   return (
     <div className={styles.box} data-image={phase}>
@@ -36,7 +46,10 @@ export function RoundedImageProvider({ imageUrl }: RoundedImageProviderProps): R
         decoding="async"
         referrerPolicy="no-referrer"
         style={phase === 'loaded' ? undefined : { opacity: 0 }}
-        onLoad={() => setState({ src, phase: 'loaded' })}
+        onLoad={() => {
+          if (src !== undefined) remember(src);
+          setState({ src, phase: 'loaded' });
+        }}
         onError={() => setState({ src, phase: 'failed' })}
       />
     </div>

@@ -8,20 +8,36 @@ export interface ChatScrollView {
   onScroll(listener: () => void): () => void;
 }
 
-export function elementScrollView(el: HTMLElement): ChatScrollView {
+/** What the list's virtualizer already knows, so reading the position forces no layout. */
+export interface KnownExtent {
+  totalSize(): number;
+  scrollOffset(): number | null;
+}
+
+export function elementScrollView(el: HTMLElement, known?: KnownExtent): ChatScrollView {
+  // The box's height changes only on resize: read it then, not between writes of a scroll.
+  let viewport = el.clientHeight;
+  const sizes = new ResizeObserver(() => {
+    viewport = el.clientHeight;
+  });
+  sizes.observe(el);
   return {
     get maxExtent() {
-      return Math.max(0, el.scrollHeight - el.clientHeight);
+      const content = known === undefined ? el.scrollHeight : known.totalSize();
+      return Math.max(0, content - viewport);
     },
     get offset() {
-      return el.scrollTop;
+      return known?.scrollOffset() ?? el.scrollTop;
     },
     set offset(value: number) {
       el.scrollTop = value;
     },
     onScroll(listener) {
       el.addEventListener('scroll', listener, { passive: true });
-      return () => el.removeEventListener('scroll', listener);
+      return () => {
+        el.removeEventListener('scroll', listener);
+        sizes.disconnect();
+      };
     },
   };
 }

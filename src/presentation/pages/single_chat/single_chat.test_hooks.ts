@@ -19,6 +19,9 @@ export function chatRoomHooks(): ChatRoomHooks {
     open(name, roomId, group) {
       singleChatPage({ name, roomId, group });
     },
+    send(text) {
+      registry.tryFind(SingleChatLogic)?.sendMessage('message', text);
+    },
     state() {
       const logic = registry.tryFind(SingleChatLogic);
       if (logic === undefined) return undefined;

@@ -214,7 +214,9 @@ export class SingleChatLogic extends BaseGetxController {
   onScroll(): void {
     const view = this.#view;
     if (view === undefined) return;
-    const next = scrollRule(this, { maxExtent: view.maxExtent, offset: view.offset, screenHeight: this.#screenHeight() });
+    // A scroll to the end keeps the flags as they are: no need to read the list.
+    const metrics = this.autoScrolling ? { maxExtent: 0, offset: 0, screenHeight: 0 } : { maxExtent: view.maxExtent, offset: view.offset, screenHeight: this.#screenHeight() };
+    const next = scrollRule(this, metrics);
     this.atBottom = next.atBottom;
     this.newMessages = next.newMessages;
     if (next.redraw) this.update();

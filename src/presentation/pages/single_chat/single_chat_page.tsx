@@ -140,8 +140,10 @@ function MessageList({ logic, group }: { logic: SingleChatLogic; group: boolean 
 
   useEffect(() => {
     if (list === null) return undefined;
-    return logic.attachScrollView(elementScrollView(list));
-  }, [logic, list]);
+    return logic.attachScrollView(
+      elementScrollView(list, { totalSize: () => virtualizer.getTotalSize(), scrollOffset: () => virtualizer.scrollOffset }),
+    );
+  }, [logic, list, virtualizer]);
 
   useEffect(() => {
     if (lastBuilt !== undefined) pager.itemBuilt(lastBuilt);

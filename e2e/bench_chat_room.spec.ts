@@ -1,0 +1,285 @@
+// The chat room's figures for the bench, at 4x CPU slowdown: a 1,000-message room from the push to
+// its first page drawn and to all pages in; scrolling it (frame times from the page's own frames);
+// a round trip A → B → A with B answering in its page once the bubble is drawn, against two bare
+// socket.io-client pages; and 20 visits of the room with its participants sheet, which must leave
+// nothing behind. With CHAT_ROOM_BENCH_OUT set, each test writes its figures to a file of its own.
+import { writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { type Page } from '@playwright/test';
+import type { HookWindow, RoomCounts } from '../src/test_hooks_types';
+import { BUBBLES_ROOM_ID } from '../standin/fixtures/messaging';
+import { SEED_IDS } from '../standin/fixtures/players';
+import { chatRoom } from './support/chat_room';
+import { countTimers, snapshot, type Snapshot } from './support/cycles';
+import { control, resetStandin } from './support/control';
+import { roomCounts, signedInPhone, SOCKET_ORIGIN } from './support/rooms';
+import { loginOnStandin } from './support/session';
+import { expect, test } from './support/test';
+
+const CPU_SLOWDOWN = 4;
+const HISTORY = 1000;
+const BENCH_OUT = process.env['CHAT_ROOM_BENCH_OUT'] ?? '';
+const BENCH = BENCH_OUT !== '';
+// The bench's median of 200; a plain test run checks the road with fewer.
+const ROUND_TRIPS = BENCH ? 200 : 20;
+const CYCLES = BENCH ? 20 : 4;
+const WARM_UP = BENCH ? 3 : 1;
+const A = { socialID: SEED_IDS.sara, name: 'سارة' };
+const B = { socialID: SEED_IDS.noura, name: 'نورة' };
+
+function write(name: string, figures: object): void {
+  if (BENCH) writeFileSync(`${BENCH_OUT}.${name}.json`, JSON.stringify(figures));
+  process.stdout.write(`chat room ${name}: ${JSON.stringify(figures)}\n`);
+}
+
+async function slow(page: Page, rate = CPU_SLOWDOWN): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** No ads between messages or title taps: the bench times the chat, not ads. */
+const noAds = (request: Parameters<typeof control>[0]) =>
+  control(request, 'masterdata', { messages: 1_000_000, mes_reward: 1_000_000, strings: 1_000_000, reward: 1_000_000 });
+
+test('a 1,000-message room: first page, all pages, scrolling', async ({ browser, request, baseURL }) => {
+  test.setTimeout(180_000);
+  await resetStandin(request);
+  await noAds(request);
+  await control(request, 'chat', { room: 'room-sports', count: HISTORY });
+  const a = await signedInPhone(browser, request, baseURL ?? '', A);
+  await slow(a.page);
+  const firstPageMs = await a.page.evaluate(async () => {
+    const frame = (): Promise<number> => new Promise((resolve) => requestAnimationFrame(resolve));
+    const start = performance.now();
+    (window as HookWindow).__app?.chatRoom.open('ركن الرياضة', 'room-sports', true);
+    while (document.querySelector('[data-page="single_chat"] [data-bubble]') === null) await frame();
+    await frame();
+    return performance.now() - start;
+  });
+  const allPagesMs = await a.page.evaluate(async (total) => {
+    const start = performance.now();
+    // In once the last page (the first of 30 or fewer) has come.
+    const done = (): boolean => {
+      const state = (window as HookWindow).__app?.chatRoom.state();
+      return (state?.messages ?? 0) >= total && state?.nextPage === null;
+    };
+    while (!done()) await new Promise((r) => setTimeout(r, 20));
+    return performance.now() - start;
+  }, HISTORY);
+  const state = await chatRoom(a.page);
+  expect(state?.messages).toBe(HISTORY);
+  expect(state?.nextPage).toBeNull();
+  const list = a.page.locator('[data-page="single_chat"] [data-messages]');
+  // Only the rows near the view are built.
+  expect(Number(await list.getAttribute('data-rows'))).toBeLessThan(60);
+
+  // The scroll to the end after the last page has run out.
+  await expect.poll(async () => (await chatRoom(a.page))?.atBottom).toBe(true);
+  await a.page.waitForTimeout(2000);
+  const frames = await list.evaluate(async (el) => {
+    const frame = (): Promise<number> => new Promise((resolve) => requestAnimationFrame(resolve));
+    const quantile = (xs: number[], q: number): number => [...xs].sort((x, y) => x - y)[Math.min(xs.length - 1, Math.floor(xs.length * q))] ?? Number.NaN;
+    // The same page's frames while nothing moves: what this machine gives at this slowdown.
+    const idle: number[] = [];
+    let before = await frame();
+    for (let i = 0; i < 120; i += 1) {
+      const now = await frame();
+      idle.push(now - before);
+      before = now;
+    }
+    el.scrollTop = 0;
+    while (el.scrollTop > 0) await frame();
+    await frame();
+    const deltas: number[] = [];
+    let last = await frame();
+    // A finger's pace through the whole list, bottom again at the end.
+    const step = Math.max(8, Math.ceil((el.scrollHeight - el.clientHeight) / 360));
+    while (el.scrollTop < el.scrollHeight - el.clientHeight - 1) {
+      el.scrollTop += step;
+      const now = await frame();
+      deltas.push(now - last);
+      last = now;
+    }
+    deltas.sort((x, y) => x - y);
+    const at = (q: number): number => deltas[Math.min(deltas.length - 1, Math.floor(deltas.length * q))] ?? Number.NaN;
+    return {
+      frames: deltas.length, p50: at(0.5), p95: at(0.95), max: deltas.at(-1) ?? Number.NaN, rows: Number(el.getAttribute('data-rows')),
+      idleP50: quantile(idle, 0.5), idleP95: quantile(idle, 0.95),
+    };
+  });
+  expect(frames.rows).toBeLessThan(60);
+  expect(frames.frames).toBeGreaterThan(100);
+  write('load', { firstPageMs, allPagesMs, scroll: frames });
+});
+
+/** The answering side: once a "ping N" bubble is drawn, "pong N" goes back through the room's controller. */
+function answerInPage(): void {
+  const seen = new Set<string>();
+  const observer = new MutationObserver(() => {
+    for (const el of document.querySelectorAll('[data-bubble="text"]')) {
+      const text = el.textContent ?? '';
+      const match = /ping (\d+)/.exec(text);
+      if (match === null || seen.has(match[1] ?? '')) continue;
+      seen.add(match[1] ?? '');
+      requestAnimationFrame(() => (window as HookWindow).__app?.chatRoom.send(`pong ${match[1] ?? ''}`));
+    }
+  });
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+}
+
+async function appRoundTrips(a: Page, count: number): Promise<number[]> {
+  return a.evaluate(async (n) => {
+    const drawn = (text: string): boolean => [...document.querySelectorAll('[data-bubble="text"]')].some((el) => el.textContent?.includes(text));
+    const times: number[] = [];
+    for (let i = 0; i < n; i += 1) {
+      const start = performance.now();
+      // Done on the frame after the pong's bubble is built, as the bare pages finish on the frame after it arrives.
+      await new Promise<void>((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (!drawn(`pong ${i}`)) return;
+          observer.disconnect();
+          requestAnimationFrame(() => resolve());
+        });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        (window as HookWindow).__app?.chatRoom.send(`ping ${i}`);
+      });
+      times.push(performance.now() - start);
+    }
+    return times;
+  }, count);
+}
+
+async function barePage(browserPage: Page, token: string, player: { socialID: string; name: string }, room: string): Promise<void> {
+  const require = createRequire(import.meta.url);
+  await browserPage.setContent('<!doctype html><title>bare</title>');
+  await browserPage.addScriptTag({ path: require.resolve('socket.io-client/dist/socket.io.js') });
+  await browserPage.evaluate(
+    ({ origin, token, player, room }) =>
+      new Promise<void>((resolve) => {
+        type Sock = { on(e: string, f: (p: unknown) => void): void; emit(e: string, p: string): void };
+        const socket = (window as unknown as { io: (url: string, o: object) => Sock }).io(origin, { transports: ['websocket'], forceNew: true });
+        (window as unknown as { bare: Sock }).bare = socket;
+        socket.on('connect', () => {
+          socket.emit('joinRoom', JSON.stringify({ socialID: player.socialID, Authorization: token, name: player.name, country: 'SA', avatar: '', roomID: room, mic: 'false' }));
+          resolve();
+        });
+      }),
+    { origin: SOCKET_ORIGIN, token, player, room },
+  );
+}
+
+const bareMessage = (player: { socialID: string; name: string }, text: string): string =>
+  JSON.stringify({ socialID: player.socialID, name: player.name, country: 'SA', avatar: '', mic: 'false', type: 'message', text, data: '' });
+
+const median = (xs: readonly number[]): number => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)] ?? Number.NaN;
+
+test('round trip A → B → A in the chat room against bare socket.io-client pages', async ({ browser, request, baseURL }) => {
+  test.setTimeout(240_000);
+  await resetStandin(request);
+  await noAds(request);
+  const room = 'room-games';
+  const a = await signedInPhone(browser, request, baseURL ?? '', A);
+  const b = await signedInPhone(browser, request, baseURL ?? '', B);
+  for (const phone of [a, b]) {
+    await phone.page.evaluate((r) => (window as HookWindow).__app?.chatRoom.open('محبو الألعاب', r, true), room);
+  }
+  for (const phone of [a, b]) {
+    await expect(phone.page.locator('[data-page="single_chat"] [data-count]')).toHaveAttribute('data-count', '2');
+  }
+  await b.page.evaluate(answerInPage);
+  await slow(a.page);
+  await slow(b.page);
+  const app = await appRoundTrips(a.page, ROUND_TRIPS);
+  await a.page.close();
+  await b.page.close();
+
+  const C = { socialID: SEED_IDS.khaled, name: 'خالد' };
+  const D = { socialID: SEED_IDS.omar, name: 'عمر' };
+  const bareA = await (await browser.newContext()).newPage();
+  const bareB = await (await browser.newContext()).newPage();
+  await barePage(bareA, await loginOnStandin(request, C), C, 'room-bare');
+  await barePage(bareB, await loginOnStandin(request, D), D, 'room-bare');
+  await bareB.evaluate((pong) => {
+    const socket = (window as unknown as { bare: { on(e: string, f: (p: { text?: string }) => void): void; emit(e: string, p: string): void } }).bare;
+    socket.on('receiveMessage', (m) => {
+      const match = /^ping (\d+)$/.exec(m.text ?? '');
+      if (match !== null) requestAnimationFrame(() => socket.emit('sendMessage', pong.replace('PONG', `pong ${match[1] ?? ''}`)));
+    });
+  }, bareMessage(D, 'PONG'));
+  await slow(bareA);
+  await slow(bareB);
+  const bare = await bareA.evaluate(
+    async ({ n, ping }) => {
+      const socket = (window as unknown as { bare: { on(e: string, f: (p: { text?: string }) => void): void; emit(e: string, p: string): void } }).bare;
+      let waiting: ((text: string) => void) | undefined;
+      socket.on('receiveMessage', (m) => waiting?.(m.text ?? ''));
+      const times: number[] = [];
+      for (let i = 0; i < n; i += 1) {
+        const start = performance.now();
+        await new Promise<void>((resolve) => {
+          waiting = (text) => {
+            if (text === `pong ${i}`) requestAnimationFrame(() => resolve());
+          };
+          socket.emit('sendMessage', ping.replace('PING', `ping ${i}`));
+        });
+        times.push(performance.now() - start);
+      }
+      return times;
+    },
+    { n: ROUND_TRIPS, ping: bareMessage(C, 'PING') },
+  );
+  const figures = { roundTrips: ROUND_TRIPS, appMedianMs: median(app), bareMedianMs: median(bare), ratio: median(app) / median(bare) };
+  expect(Number.isFinite(figures.ratio)).toBe(true);
+  write('round_trip', figures);
+});
+
+/** What the chat room may leave behind, beside the shared counts: players and microphone tracks. */
+interface MediaLeft {
+  audios: number;
+  liveTracks: number;
+}
+
+async function snapshotWithMedia(page: Page): Promise<Snapshot<RoomCounts> & { media: MediaLeft }> {
+  const shared = await snapshot(page, () => roomCounts(page));
+  const media = await page.evaluate(() => ({
+    audios: document.querySelectorAll('audio').length,
+    liveTracks: ((window as HookWindow).__app?.voice.state().localTracks ?? []).filter((t) => t.readyState === 'live').length,
+  }));
+  return { ...shared, media };
+}
+
+async function visit(page: Page): Promise<void> {
+  await page.evaluate((r) => (window as HookWindow).__app?.chatRoom.open('غرفة الأمثلة', r, true), BUBBLES_ROOM_ID);
+  const room = page.locator('[data-page="single_chat"]');
+  await expect(room.locator('[data-count]')).toHaveAttribute('data-count', '1');
+  await expect(room.locator('[data-widget="audio_message"]').first()).toBeAttached();
+  await room.locator('[data-chat-title]').click();
+  await expect(page.locator('[data-sheet="participants"] [data-participant]')).toHaveCount(1);
+  await page.evaluate(() => (window as HookWindow).__app?.nav.pressBack());
+  await expect(page.locator('[data-sheet="participants"]')).toHaveCount(0);
+  await room.getByRole('button', { name: 'الرجوع' }).click();
+  await expect(room).toHaveCount(0);
+  await expect.poll(async () => (await roomCounts(page))?.socketConnected).toBe(false);
+}
+
+test('chat room visits with the participants sheet leave handlers, subscriptions, timers, players and tracks as they began', async ({ browser, request, baseURL }) => {
+  test.setTimeout(240_000);
+  await resetStandin(request);
+  await control(request, 'seed', { scenario: 'rich' });
+  await noAds(request);
+  const phone = await signedInPhone(browser, request, baseURL ?? '', { socialID: 'e2e-chat-cycles', name: 'زائر' });
+  await phone.page.context().addInitScript(countTimers);
+  await phone.page.reload();
+  await expect(phone.page.locator('[data-page="home"]')).toBeVisible();
+  for (let i = 0; i < WARM_UP; i += 1) await visit(phone.page);
+  const before = await snapshotWithMedia(phone.page);
+  for (let i = 0; i < CYCLES; i += 1) await visit(phone.page);
+  const after = await snapshotWithMedia(phone.page);
+  write('cycles', { cycles: CYCLES, before, after, heapRatio: after.heapBytes / before.heapBytes });
+  expect(after.counts?.socketHandlers).toBe(before.counts?.socketHandlers);
+  expect(after.counts?.busListeners).toBe(before.counts?.busListeners);
+  expect(after.counts?.controllers).toBe(before.counts?.controllers);
+  expect(after.live).toEqual(before.live);
+  expect(after.media).toEqual(before.media);
+  expect(after.media.audios).toBe(0);
+});

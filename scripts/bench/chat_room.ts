@@ -1,0 +1,78 @@
+// The chat room's figures: a 1,000-message room (first page drawn, all pages in, scroll frame
+// times), the A → B → A round trip against bare socket.io-client pages, and 20 visits with the
+// participants sheet. The bench spec writes each to a file beside CHAT_ROOM_BENCH_OUT; this runs it
+// and reads them.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { unchanged } from './room_cycles.ts';
+
+export const FIRST_PAGE_BUDGET_MS = 1000;
+export const SCROLL_P95_BUDGET_MS = 16.7;
+export const ROUND_TRIP_RATIO_BUDGET = 2;
+export const CHAT_ROOM_HEAP_RATIO_BUDGET = 1.1;
+
+export interface ChatRoomLoad {
+  firstPageMs: number;
+  allPagesMs: number;
+  scroll: { frames: number; p50: number; p95: number; max: number; rows: number; idleP50: number; idleP95: number };
+}
+export interface ChatRoomRoundTrip {
+  roundTrips: number;
+  appMedianMs: number;
+  bareMedianMs: number;
+  ratio: number;
+}
+interface CycleSnapshot {
+  counts: { socketHandlers: number; busListeners: number; controllers: number };
+  live: { timers: number; frames: number };
+  media: { audios: number; liveTracks: number };
+  heapBytes: number;
+}
+export interface ChatRoomCycles {
+  cycles: number;
+  before: CycleSnapshot;
+  after: CycleSnapshot;
+  heapRatio: number;
+}
+export interface ChatRoomFigures {
+  load: ChatRoomLoad | undefined;
+  roundTrip: ChatRoomRoundTrip | undefined;
+  cycles: ChatRoomCycles | undefined;
+}
+
+function read<T>(file: string): T | undefined {
+  return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as T) : undefined;
+}
+
+/** What the visits left as it began, field by field. */
+export function cyclesUnchanged(cycles: ChatRoomCycles): Record<string, boolean> {
+  const { before, after } = cycles;
+  return {
+    ...unchanged(cycles),
+    '<audio> elements': before.media.audios === after.media.audios,
+    'live tracks': before.media.liveTracks === after.media.liveTracks,
+  };
+}
+
+/** Builds the e2e app and runs the chat room bench spec in the loopback-only namespace. */
+export function measureChatRoom(): ChatRoomFigures {
+  const dir = mkdtempSync(join(tmpdir(), 'chat-room-bench-'));
+  const out = join(dir, 'chat_room');
+  try {
+    const run = spawnSync('npx', ['tsx', 'scripts/e2e.ts', 'e2e/bench_chat_room.spec.ts'], {
+      stdio: 'inherit',
+      env: { ...process.env, CHAT_ROOM_BENCH_OUT: out, E2E_SHARDS: '1' },
+    });
+    const figures = {
+      load: read<ChatRoomLoad>(`${out}.load.json`),
+      roundTrip: read<ChatRoomRoundTrip>(`${out}.round_trip.json`),
+      cycles: read<ChatRoomCycles>(`${out}.cycles.json`),
+    };
+    if (run.status !== 0) process.stdout.write(`chat room bench: the spec failed (exit ${String(run.status ?? run.signal)}); figures it wrote follow\n`);
+    return figures;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
