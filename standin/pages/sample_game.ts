@@ -109,6 +109,8 @@ const SOLO_SCRIPT = `<script>
 
 export const SOLO_GAME_PAGE = page(
   'التحدي الفردي',
-  '<h1>التحدي الفردي</h1><p>اللعبة قيد التحضير.</p><pre id="query" dir="ltr"></pre><ul id="pairs" dir="ltr"></ul>',
+  '<h1>التحدي الفردي</h1><p>اللعبة قيد التحضير.</p>' +
+    '<pre id="query" dir="ltr" style="max-width:90vw;white-space:pre-wrap;word-break:break-all"></pre>' +
+    '<ul id="pairs" dir="ltr" style="max-width:90vw;overflow-wrap:anywhere"></ul>',
   SOLO_SCRIPT,
 );

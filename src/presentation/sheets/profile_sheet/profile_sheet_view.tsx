@@ -17,11 +17,14 @@ export const RANK_LABEL = 'الرتبة';
 export const ADD_FRIEND_LABEL = 'إضافة كصديق';
 export const REMOVE_FRIEND_LABEL = 'الغاء الصداقة';
 
+/** A longer text gets a smaller size to fit the ring; past the smallest it is cut with an ellipsis. */
+const fitSize = (text: string): string => `max(8px, min(calc(var(--sh) * 0.018), calc(var(--sw) * ${(0.14 / Math.max(1, [...text].length)).toFixed(4)})))`;
+
 function Circle({ value, label }: { value: string; label: string }): ReactNode {
   return (
     <div className={styles.stat}>
       <div className={styles.ring}>
-        <span className={styles.value} title={value}>
+        <span className={styles.value} title={value} dir="auto" style={{ fontSize: fitSize(value) }}>
           {value}
         </span>
       </div>
