@@ -326,6 +326,17 @@ function go123(): Json {
   return animation('go123', op, [...layers, ring]);
 }
 
+/** The report sheet's emblem: a flag on its pole that waves in once and rests. */
+function report(): Json {
+  const op = 45;
+  const pole = layer('pole', [path([[-30, -50], [-30, 55]]), stroke('#1E1A3E', 8)], op, { p: still([100, 100, 0]) });
+  const flag = layer('flag', [path([[-30, -50], [35, -38], [15, -20], [35, -2], [-30, -12]], true), fill('#FF5252')], op, {
+    p: still([100, 100, 0]),
+    s: moving([[0, [0, 100, 100]], [20, [110, 100, 100]], [32, [100, 100, 100]], [op, [100, 100, 100]]]),
+  });
+  return animation('report', op, [flag, pole]);
+}
+
 /** A seat kept for a player still to come: a grey figure that breathes, a dot circling it. */
 function waitingPlayerAvatar(): Json {
   const op = 60;
@@ -395,6 +406,7 @@ const ANIMATIONS: Record<string, () => Json> = {
   join_room: joinRoom,
   lottie_empty: lottieEmpty,
   coming_soon: comingSoon,
+  report,
   lottie_video: lottieVideo,
   lottie_photo: lottiePhoto,
   story_loading: storyLoading,

@@ -19,6 +19,7 @@ import { klmaCorrectionHooks } from '@/presentation/games/klma_correction/correc
 import { chatListsHooks } from '@/presentation/pages/conversation/chat_lists.test_hooks';
 import { webGameHooks } from '@/presentation/games/web/web_game.test_hooks';
 import { homeHooks } from '@/presentation/pages/home/home.test_hooks';
+import { profileListsHooks } from '@/presentation/pages/notifications/profile_lists.test_hooks';
 import { roomsHooks } from '@/presentation/pages/lobby/rooms.test_hooks';
 import { chatRoomHooks } from '@/presentation/pages/single_chat/single_chat.test_hooks';
 import type { AppTestHooks, HookWindow } from '@/test_hooks_types';
@@ -47,6 +48,7 @@ export function installTestHooks(target: Window = window): void {
     klma: klmaHooks(),
     klmaCorrection: klmaCorrectionHooks(),
     web: webGameHooks(),
+    profileLists: profileListsHooks(),
   };
   (target as HookWindow).__app = hooks;
 }

@@ -274,6 +274,13 @@ export interface WebGameHooks {
   gameBusListeners(): number;
 }
 
+export interface ProfileListsHooks {
+  /** The tasks page, as the profile tab's tasks row opens it. */
+  openTasks(): void;
+  /** The current game's landscape flag, which a web notification's page inherits. */
+  setLandscape(landscape: boolean): void;
+}
+
 export interface AppTestHooks {
   readonly nav: NavHooks;
   readonly session: SessionHooks;
@@ -296,6 +303,7 @@ export interface AppTestHooks {
   readonly klma: KlmaHooks;
   readonly klmaCorrection: KlmaCorrectionHooks;
   readonly web: WebGameHooks;
+  readonly profileLists: ProfileListsHooks;
 }
 
 /** What a spec's `page.evaluate` sees: the hooks are there once the app has loaded them. */

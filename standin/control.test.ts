@@ -175,3 +175,14 @@ describe('sign-in codes', () => {
     expect(world.acceptSignInCode(first, '1')).toBe(false);
   });
 });
+
+describe('added notifications', () => {
+  it('adds one for a known player, first on the page; refuses an unknown player or a missing type', async () => {
+    const added = await portal.sara.control('notification', { to: SEED_IDS.sara, type: 4, title: 'صفحة', url: 'http://127.0.0.1:8080/__games/solo/' });
+    const page = await portal.sara.get('/player/player_notifications?currentPage=1');
+    const first = (page.json['data'] as { notifications: { id: number; type: number; url: string }[] }).notifications[0];
+    expect(first).toMatchObject({ id: added.json['id'], type: 4, url: 'http://127.0.0.1:8080/__games/solo/' });
+    expect((await portal.sara.control('notification', { to: 'nobody', type: 4 })).status).toBe(400);
+    expect((await portal.sara.control('notification', { to: SEED_IDS.sara })).status).toBe(400);
+  });
+});

@@ -70,3 +70,21 @@ describe('the sample game page', () => {
     expect(scores(sent)).toEqual([1, 0]);
   });
 });
+
+describe('the solo page', () => {
+  it('prints the query it was opened with, raw and decoded, as text', async () => {
+    const { SOLO_GAME_PAGE } = await import('./sample_game.ts');
+    window.history.replaceState(null, '', '/__games/solo/?room=single_player&name=a%20%3Cb%3E&offline=true');
+    const doc = new DOMParser().parseFromString(SOLO_GAME_PAGE, 'text/html');
+    document.body.innerHTML = doc.body.innerHTML;
+    runInThisContext(doc.querySelector('script')?.textContent ?? '');
+    expect(document.getElementById('query')?.textContent).toBe('?room=single_player&name=a%20%3Cb%3E&offline=true');
+    expect([...document.querySelectorAll('#pairs li')].map((li) => li.textContent)).toEqual([
+      'room = single_player',
+      'name = a <b>',
+      'offline = true',
+    ]);
+    // A value is text: no element comes out of it.
+    expect(document.querySelector('#pairs b')).toBeNull();
+  });
+});

@@ -91,4 +91,26 @@ const GAME_SCRIPT = `<script src="${GAME_PAGE_SOCKET_PATH}/socket.io.min.js"></s
 </script>`;
 
 export const SAMPLE_GAME_PAGE = page('السباق', GAME_BODY, GAME_SCRIPT);
-export const SOLO_GAME_PAGE = page('التحدي الفردي', '<h1>التحدي الفردي</h1><p>اللعبة قيد التحضير.</p>');
+// The solo page prints the query it was opened with, raw and decoded, as text only, so a test can
+// read what the app sent from inside the frame.
+const SOLO_SCRIPT = `<script>
+(function () {
+  var raw = location.search;
+  document.getElementById('query').textContent = raw;
+  var list = document.getElementById('pairs');
+  new URLSearchParams(raw).forEach(function (value, key) {
+    var row = document.createElement('li');
+    row.setAttribute('data-key', key);
+    row.textContent = key + ' = ' + value;
+    list.appendChild(row);
+  });
+})();
+</script>`;
+
+export const SOLO_GAME_PAGE = page(
+  'التحدي الفردي',
+  '<h1>التحدي الفردي</h1><p>اللعبة قيد التحضير.</p>' +
+    '<pre id="query" dir="ltr" style="max-width:90vw;white-space:pre-wrap;word-break:break-all"></pre>' +
+    '<ul id="pairs" dir="ltr" style="max-width:90vw;overflow-wrap:anywhere"></ul>',
+  SOLO_SCRIPT,
+);

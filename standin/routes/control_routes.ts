@@ -154,6 +154,21 @@ function sendPush(standin: Standin, body: JsonObject): Reply {
   return ok(DONE);
 }
 
+/** Adds a notification for a player: a web one (type 4) or any other kind, newest first. */
+function addNotification(standin: Standin, body: JsonObject): Reply {
+  const { world } = standin;
+  const to = str(body, 'to');
+  const type = int(body, 'type');
+  if (to === undefined || !world.players.has(to)) return wrong('notification needs "to", a known player');
+  if (type === undefined) return wrong('notification needs an integer "type"');
+  const id = world.nextId('notification');
+  world.notifications.push({
+    id, to, type, title: str(body, 'title') ?? '', content: str(body, 'content') ?? '', url: str(body, 'url') ?? '',
+    seen: false, img: str(body, 'img') ?? '', date: str(body, 'date') ?? '2025-01-08 09:00', clickable: true, referenceId: 0,
+  });
+  return ok({ status: 'success', id });
+}
+
 /** A room's history grows by at most this many per call (the history keeps its own cap). */
 export const CHAT_APPEND_MAX = 5000;
 
@@ -240,6 +255,8 @@ export function makeControlHandler(standin: Standin, sockets?: SocketControl): (
       }
       case 'POST /__control/push':
         return sendPush(standin, json);
+      case 'POST /__control/notification':
+        return addNotification(standin, json);
       case 'POST /__control/chat':
         return appendChat(standin, json);
       case 'POST /__control/updates': {

@@ -11,13 +11,15 @@ export const WEB_VIEW_ALLOW = 'autoplay';
 export interface WebViewProps {
   controller: WebViewController;
   title: string;
+  /** Never empty: an unsandboxed frame on our origin would reach the app itself. */
+  sandbox?: string;
 }
 
-export function WebView({ controller, title }: WebViewProps): ReactNode {
+export function WebView({ controller, title, sandbox = WEB_VIEW_SANDBOX }: WebViewProps): ReactNode {
   const url = useSyncExternalStore(
     (change) => controller.onLoad(change),
     () => controller.url,
   );
   if (url === undefined) return null;
-  return <iframe className={styles.frame} src={url} title={title} sandbox={WEB_VIEW_SANDBOX} allow={WEB_VIEW_ALLOW} data-web-view="" />;
+  return <iframe className={styles.frame} src={url} title={title} sandbox={sandbox === '' ? WEB_VIEW_SANDBOX : sandbox} allow={WEB_VIEW_ALLOW} data-web-view="" />;
 }

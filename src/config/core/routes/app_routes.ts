@@ -24,6 +24,9 @@ const LAZY_PAGES = {
   '/klmaCorrection': new LazyPage(() => import('@/presentation/games/klma_correction/correction_page').then((m) => m.CorrectionPage)),
   '/klmaResultView': new LazyPage(() => import('@/presentation/games/klma_correction/klma_result_page').then((m) => m.KlmaResultPage)),
   '/webGame': new LazyPage(() => import('@/presentation/games/web/web_page').then((m) => m.WebPage)),
+  '/notification': new LazyPage(() => import('@/presentation/pages/notifications/notifications_page').then((m) => m.NotificationsPage)),
+  '/tasks': new LazyPage(() => import('@/presentation/pages/tasks/tasks_page').then((m) => m.TasksPage)),
+  '/leaderboard': new LazyPage(() => import('@/presentation/pages/honor/honor_page').then((m) => m.HonorPage)),
 } as const;
 const lazyByName: Readonly<Partial<Record<string, LazyPage>>> = LAZY_PAGES;
 const pendingBuilders = new WeakSet<RouteBuilder>();
@@ -44,7 +47,7 @@ export const AppRoutes = {
       [RouteNames.login, LAZY_PAGES[RouteNames.login].route],
       [RouteNames.home, LAZY_PAGES[RouteNames.home].route],
       [RouteNames.friends, LAZY_PAGES[RouteNames.friends].route],
-      [RouteNames.notification, pending(RouteNames.notification)],
+      [RouteNames.notification, LAZY_PAGES[RouteNames.notification].route],
       [RouteNames.lobby, LAZY_PAGES[RouteNames.lobby].route],
       [RouteNames.webGame, LAZY_PAGES[RouteNames.webGame].route],
       [RouteNames.damaGame, LAZY_PAGES[RouteNames.damaGame].route],
@@ -52,8 +55,8 @@ export const AppRoutes = {
       [RouteNames.klmaCorrection, LAZY_PAGES[RouteNames.klmaCorrection].route],
       [RouteNames.klmaResultView, LAZY_PAGES[RouteNames.klmaResultView].route],
       [RouteNames.editProfile, pending(RouteNames.editProfile)],
-      [RouteNames.tasks, pending(RouteNames.tasks)],
-      [RouteNames.leaderboard, pending(RouteNames.leaderboard)],
+      [RouteNames.tasks, LAZY_PAGES[RouteNames.tasks].route],
+      [RouteNames.leaderboard, LAZY_PAGES[RouteNames.leaderboard].route],
     ];
   },
 

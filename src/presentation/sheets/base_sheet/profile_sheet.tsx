@@ -1,18 +1,36 @@
-// Another player's profile. The profile sheet comes with the profile screens; until then the road
-// ends at the notice page under the sheet's name.
+// Opens another player's profile sheet; the keyboard goes first.
 import type { ReactNode } from 'react';
 import { nav } from '@/platform/get/navigator';
-import { NoticePage } from '@/presentation/pages/notice/notice_page';
+import { ProfileSheet } from '@/presentation/sheets/profile_sheet/profile_sheet_view';
+import { reportSheet } from './report_sheet';
+import { controlOf } from './sheet_control';
+import { showLoadingWithBlur } from './show_loading_with_blur';
+import { showSheet } from './show_sheet';
 
 export const PROFILE_SHEET_NAME = 'profileSheet';
+/** Blur of the page behind the profile and report sheets. */
+export const PROFILE_SHEET_BLUR_PX = 5;
 
 function dropFocus(): void {
   const active = typeof document === 'undefined' ? null : document.activeElement;
   if (active instanceof HTMLElement) active.blur();
 }
 
-/** Opens the profile of `socialId`; the keyboard goes first. */
+/** Opens the profile of `socialId`. */
 export function profileSheet(socialId: string): void {
   dropFocus();
-  void nav.to((): ReactNode => <NoticePage name={PROFILE_SHEET_NAME} />, { name: PROFILE_SHEET_NAME, args: socialId });
+  void nav.openSheet<void>(
+    (entry): ReactNode => (
+      <ProfileSheet
+        socialID={socialId}
+        deps={{
+          showLoading: showLoadingWithBlur,
+          showSheet: (message, asset) => void showSheet({ message, asset }),
+          closeSheet: () => controlOf(entry).close(),
+          openReport: reportSheet,
+        }}
+      />
+    ),
+    { name: PROFILE_SHEET_NAME, args: socialId, blur: PROFILE_SHEET_BLUR_PX },
+  );
 }
