@@ -6,6 +6,7 @@ import { Retry } from '@/config/utils/retry';
 import type { ProfileResponse } from '@/data/api_models/response/profile_response';
 import { LocalDataSource } from '@/data/local_datasource';
 import { API } from '@/data/remote_datasource';
+import { nav } from '@/platform/get/navigator';
 import { registry } from '@/platform/get/registry';
 import { ProfileLogic } from './profile_logic';
 
@@ -187,5 +188,22 @@ describe('the coin rule through the locator', () => {
     const logic = registry.find(ProfileLogic);
     await vi.waitFor(() => expect(logic.state.profile?.coins).toBe(2));
     expect(api.consumeReward).not.toHaveBeenCalled();
+  });
+});
+
+describe('ProfileLogic roads', () => {
+  it('reloads when the notifications page closes, even with nothing read, and not before', async () => {
+    nav.reset();
+    nav.configure({ routes: { '/home': () => null, '/notification': () => null } });
+    nav.toNamed('/home');
+    const logic = register();
+    await vi.waitFor(() => expect(logic.state.profile?.coins).toBe(2));
+    logic.openNotifications();
+    expect(nav.currentName).toBe('/notification');
+    await tick();
+    expect(api.getProfile).toHaveBeenCalledTimes(1);
+    nav.back();
+    await vi.waitFor(() => expect(api.getProfile).toHaveBeenCalledTimes(2));
+    nav.reset();
   });
 });

@@ -4,8 +4,13 @@ import { BaseGetxController } from '@/config/core/services/base_controller';
 import { AppException } from '@/config/core/http_exception_helper';
 import { Retry } from '@/config/utils/retry';
 import type { ProfileResponse } from '@/data/api_models/response/profile_response';
+import { RouteNames } from '@/config/core/routes/route_names';
 import { crash } from '@/platform/crash/crash';
+import { nav } from '@/platform/get/navigator';
+import { coinChooserSheet } from '@/presentation/sheets/base_sheet/coin_chooser_sheet';
+import { sendCoinsSheets } from '@/presentation/sheets/base_sheet/send_coins_sheets';
 import { isCompleteProfile } from './profile_reply';
+import { pickImage } from './profile_roads';
 import { ProfileState } from './profile_state';
 
 export const LOAD_FAILED_MESSAGE = 'تعذر تحميل الملف الشخصي';
@@ -85,6 +90,46 @@ export class ProfileLogic extends BaseGetxController {
     if (this.#retry.schedule(() => this.getData())) return;
     // Given up: a loaded profile stays on screen; with none the tab says why.
     if (this.state.profile?.country === undefined) this.setStatus('error', errorText(error));
+  }
+
+  /** The rewarded ad; its coins come through the reward step. */
+  showReward(): void {
+    this.admobService.showReward();
+  }
+
+  pickImage(): void {
+    pickImage();
+  }
+
+  /** The notifications page; when it closes the profile reloads, so the badge shows what is left. */
+  openNotifications(): void {
+    const entry = nav.toNamed(RouteNames.notification);
+    const stop = nav.subscribe(() => {
+      if (nav.isOpen(entry.id)) return;
+      stop();
+      this.getData();
+    });
+    this.own(stop);
+  }
+
+  openEditor(): void {
+    nav.toNamed(RouteNames.editProfile);
+  }
+
+  openTasks(): void {
+    nav.toNamed(RouteNames.tasks);
+  }
+
+  /** The coin chooser; its confirm opens the send sheet with the coins chosen. */
+  showSendCoinsSheet(): void {
+    this.state.sentCoins = 0;
+    coinChooserSheet(
+      this.state.profile?.coins,
+      (sent) => {
+        this.state.sentCoins = sent;
+      },
+      (sent) => sendCoinsSheets(sent),
+    );
   }
 
   private async claimReward(rewardType: string): Promise<void> {
