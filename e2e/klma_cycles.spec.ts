@@ -8,7 +8,7 @@ import { expect, test } from './support/test';
 import type { HookWindow } from '../src/test_hooks_types';
 import { resetStandin } from './support/control';
 import { roundPage } from './support/klma';
-import { countTimers, type Live, type TimerWindow } from './support/live_timers';
+import { countTimers, snapshot } from './support/cycles';
 import { createRoom, currentName, openLobby, roomCounts, signedInPhone, tiles } from './support/rooms';
 
 // The bench's 20 visits (after 5 to warm up, as the lobby bench) give its heap figure; the counts
@@ -18,30 +18,10 @@ const CYCLES = BENCH ? 20 : 3;
 const WARM_UP = BENCH ? 5 : 1;
 const PLAYER = { socialID: 'e2e-klma-cycles', name: 'ليلى' };
 
-interface Snapshot {
-  counts: { socketHandlers: number; busListeners: number; controllers: number } | undefined;
-  live: Live | undefined;
-  heapBytes: number;
-}
-
-async function snapshot(page: Page): Promise<Snapshot> {
-  // Timers of what just closed (the sheet's exit, a page's slide) run out first.
-  await page.waitForTimeout(1500);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  await cdp.detach();
-  const counts = await roomCounts(page);
-  const gameBus = (await page.evaluate(() => (window as HookWindow).__app?.klma.gameBusListeners())) ?? 0;
-  return {
-    // Both channels' subscriptions together: the grades tab listens on the game one.
-    counts:
-      counts === undefined
-        ? undefined
-        : { socketHandlers: counts.socketHandlers, busListeners: counts.busListeners + gameBus, controllers: counts.controllers },
-    live: await page.evaluate(() => (window as TimerWindow).__live?.()),
-    heapBytes: heap.usedSize,
-  };
+async function counts(page: Page) {
+  const room = await roomCounts(page);
+  const gameBusListeners = await page.evaluate(() => (window as HookWindow).__app?.klma.gameBusListeners());
+  return room === undefined ? undefined : { ...room, gameBusListeners: gameBusListeners ?? -1 };
 }
 
 /** One visit: the lobby, the game as the lobby hands over, a round started, then the exit sheet. */
@@ -70,14 +50,15 @@ test('word game visits leave handlers, subscriptions, timers and controllers as 
   await expect(phone.page.locator('[data-page="home"]')).toBeVisible();
 
   for (let i = 0; i < WARM_UP; i += 1) await playAndLeave(phone.page, request, phone.token);
-  const before = await snapshot(phone.page);
+  const before = await snapshot(phone.page, () => counts(phone.page));
   for (let i = 0; i < CYCLES; i += 1) await playAndLeave(phone.page, request, phone.token);
-  const after = await snapshot(phone.page);
+  const after = await snapshot(phone.page, () => counts(phone.page));
 
   const out = process.env.KLMA_BENCH_OUT;
   if (out !== undefined && out !== '') writeFileSync(out, JSON.stringify({ cycles: CYCLES, before, after }));
   expect(after.counts?.socketHandlers).toBe(before.counts?.socketHandlers);
   expect(after.counts?.busListeners).toBe(before.counts?.busListeners);
+  expect(after.counts?.gameBusListeners).toBe(before.counts?.gameBusListeners);
   expect(after.counts?.controllers).toBe(before.counts?.controllers);
   expect(after.live).toEqual(before.live);
 });

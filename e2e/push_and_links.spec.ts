@@ -134,7 +134,8 @@ test.describe('a push from the stand-in on the home shell', () => {
       if (!navigates) await page.waitForTimeout(500);
       await expect.poll(() => pageStack(page)).toEqual(stack);
       expect(await currentName(page)).toBe(top);
-      const shown = top === HOME ? 'home' : 'notice';
+      // The friends page is built; the notification list still opens the notice page.
+      const shown = top === HOME ? 'home' : top === '/friends' ? 'friends' : 'notice';
       await expect(page.locator(`[data-kind="page"][data-state="active"] [data-page="${shown}"]`)).toBeVisible();
       // The shell stays registered under whatever was opened.
       await expect(page.locator(`[data-kind="page"][data-name="${HOME}"] [data-page="home"]`)).toHaveCount(1);

@@ -5,13 +5,14 @@ import { measureSocketLatency } from './bench/socket_latency.ts';
 import { measureColdStart, SPLASH_FIXED_WAIT_MS } from './bench/cold_start.ts';
 import { measureWireBytes, type WireBytes } from './bench/wire_bytes.ts';
 import { measureVoiceConnect, VOICE_CONNECT_BUDGET_MS } from './bench/voice_connect.ts';
+import { measureChatListsCycles } from './bench/chat_lists_cycles.ts';
 import { LOBBY_HEAP_RATIO_BUDGET, measureLobbyCycles, unchanged } from './bench/lobby_cycles.ts';
 import { cyclesReport } from './bench/room_cycles.ts';
 import { measureWebCycles } from './bench/web_cycles.ts';
 import { measureKlmaCorrectionCycles } from './bench/klma_correction_cycles.ts';
 import { measureSearchCycles, HEAP_RATIO_BUDGET } from './bench/search_cycles.ts';
 import { CHAT_DRAW_RATIO_TARGET, measureChatDraw } from './bench/chat_draw.ts';
-import { KLMA_HEAP_RATIO_BUDGET, measureKlmaCycles } from './bench/klma_cycles.ts';
+import { measureKlmaCycles } from './bench/klma_cycles.ts';
 import { CHAT_ROOM_HEAP_RATIO_BUDGET, cyclesUnchanged, FIRST_PAGE_BUDGET_MS, measureChatRoom, ROUND_TRIP_RATIO_BUDGET, SCROLL_P95_BUDGET_MS } from './bench/chat_room.ts';
 import { ensureBrowserDeps } from './chromium.ts';
 
@@ -119,20 +120,13 @@ process.stdout.write(
     `(budget <= ${LOBBY_HEAP_RATIO_BUDGET}x): ${verdict(lobby.heapRatio <= LOBBY_HEAP_RATIO_BUDGET)}\n`,
 );
 
+process.stdout.write(cyclesReport('Friends page and join-a-chat-room sheet opened and closed', measureChatListsCycles(), verdict));
 process.stdout.write(cyclesReport('Web game page opened and left', measureWebCycles(), verdict));
 process.stdout.write(
   cyclesReport('Word game correction and results pages opened and closed (one game)', measureKlmaCorrectionCycles(), verdict),
 );
 
-const klma = measureKlmaCycles();
-process.stdout.write(`\nWord game opened, a round started and left ${klma.cycles} times (one phone, real stand-in):\n`);
-for (const [what, same] of Object.entries(unchanged(klma))) {
-  process.stdout.write(`  ${what}: ${same ? 'as they began' : 'CHANGED'}\n`);
-}
-process.stdout.write(
-  `  heap ${(klma.before.heapBytes / 1e6).toFixed(2)} MB -> ${(klma.after.heapBytes / 1e6).toFixed(2)} MB, ${klma.heapRatio.toFixed(3)}x ` +
-    `(budget <= ${KLMA_HEAP_RATIO_BUDGET}x): ${verdict(klma.heapRatio <= KLMA_HEAP_RATIO_BUDGET)}\n`,
-);
+process.stdout.write(cyclesReport('Word game opened, a round started and left', measureKlmaCycles(), verdict));
 
 const room = measureChatRoom();
 process.stdout.write('\nChat room, 4x CPU slowdown:\n');

@@ -257,6 +257,54 @@ function noFriends(): Json {
   return animation('no_friends', op, [ghost, ...person(136, WHITE, 25), ...person(70, GOLD, 100)]);
 }
 
+function joinRoom(): Json {
+  const op = 60;
+  // A door that opens while an arrow walks in, on the join-a-chat-room circle.
+  const frame = layer('frame', [rect(70, 100, 6), stroke(WHITE, 6)], op, { p: still([112, 100, 0]) });
+  const door = layer('door', [rect(58, 88, 4), fill(MINT)], op, {
+    p: still([112, 100, 0]),
+    s: moving([[0, [100, 100, 100]], [20, [30, 100, 100]], [45, [30, 100, 100]], [op, [100, 100, 100]]]),
+  });
+  const arrow = layer('arrow', [path([[-30, 0], [14, 0]]), path([[0, -14], [14, 0], [0, 14]]), stroke(GOLD, 8)], op, {
+    p: moving([[0, [30, 100, 0]], [30, [96, 100, 0]], [45, [96, 100, 0]], [op, [30, 100, 0]]]),
+    o: moving([[0, [0]], [10, [100]], [45, [100]], [op, [0]]]),
+  });
+  return animation('join_room', op, [arrow, frame, door]);
+}
+
+function lottieEmpty(): Json {
+  const op = 60;
+  // An open box that sways a little, with a dot rising out of it and fading.
+  const sway = moving([[0, [-4]], [30, [4]], [op, [-4]]]);
+  const box = layer('box', [rect(96, 64, 8), fill('#2C2950')], op, { p: still([100, 124, 0]), r: sway });
+  const rim = layer('rim', [rect(96, 64, 8), stroke(MINT, 5)], op, { p: still([100, 124, 0]), r: sway });
+  const lid = layer('lid', [rect(100, 10, 4), fill(MINT)], op, {
+    p: still([100, 86, 0]),
+    r: moving([[0, [-12]], [30, [-20]], [op, [-12]]]),
+  });
+  const dot = layer('dot', [ellipse(14), fill(GOLD)], op, {
+    p: moving([[0, [100, 110, 0]], [40, [100, 40, 0]], [op, [100, 40, 0]]]),
+    o: moving([[0, [0]], [10, [100]], [40, [0]], [op, [0]]]),
+  });
+  return animation('lottie_empty', op, [dot, lid, rim, box]);
+}
+
+function comingSoon(): Json {
+  const op = 90;
+  // An hourglass that turns over once a loop, its sand running down.
+  const turn = moving([[0, [0]], [60, [0]], [80, [180]], [op, [180]]]);
+  const glass = layer('glass', [path([[-36, -50], [36, -50], [-36, 50], [36, 50]], true), stroke(WHITE, 6)], op, { r: turn });
+  const top = layer('top', [path([[-26, -42], [26, -42], [0, -4]], true), fill(GOLD)], op, {
+    r: turn,
+    s: moving([[0, [100, 100, 100]], [60, [0, 0, 100]], [op, [0, 0, 100]]]),
+  });
+  const bottom = layer('bottom', [path([[0, 6], [26, 42], [-26, 42]], true), fill(GOLD)], op, {
+    r: turn,
+    s: moving([[0, [0, 0, 100]], [60, [100, 100, 100]], [op, [100, 100, 100]]]),
+  });
+  return animation('coming_soon', op, [top, bottom, glass]);
+}
+
 /** The word game's round start: 3, 2, 1, each popping in and out, then a ring bursts open. */
 function go123(): Json {
   const op = 135;
@@ -307,6 +355,9 @@ const ANIMATIONS: Record<string, () => Json> = {
   timer,
   'cup-winning': cupWinning,
   radar3,
+  join_room: joinRoom,
+  lottie_empty: lottieEmpty,
+  coming_soon: comingSoon,
 };
 
 const outDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'lottie');

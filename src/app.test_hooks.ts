@@ -13,6 +13,7 @@ import { chatHooks } from '@/presentation/games/game_chat/chat_host.test_hooks';
 import { klmaHooks } from '@/presentation/games/klma/klma.test_hooks';
 import { klmaCorrectionHooks } from '@/presentation/games/klma_correction/correction.test_hooks';
 import { inviteHooks } from '@/presentation/sheets/invite_game/invite.test_hooks';
+import { chatListsHooks } from '@/presentation/pages/conversation/chat_lists.test_hooks';
 import { webGameHooks } from '@/presentation/games/web/web_game.test_hooks';
 import { homeHooks } from '@/presentation/pages/home/home.test_hooks';
 import { roomsHooks } from '@/presentation/pages/lobby/rooms.test_hooks';
@@ -35,10 +36,11 @@ export function installTestHooks(target: Window = window): void {
     rooms: roomsHooks(),
     chat: chatHooks(),
     invite: inviteHooks(),
+    chatLists: chatListsHooks(),
+    chatRoom: chatRoomHooks(),
     klma: klmaHooks(),
     klmaCorrection: klmaCorrectionHooks(),
     web: webGameHooks(),
-    chatRoom: chatRoomHooks(),
   };
   (target as HookWindow).__app = hooks;
 }

@@ -158,6 +158,13 @@ export interface InviteHooks {
   openPlayersFirst(socialIds: readonly string[]): void;
 }
 
+export interface ChatListsHooks {
+  /** What the top page was opened with, when it is the chat room page. */
+  openedChat(): { name: string; roomId: string; group: boolean } | undefined;
+  /** The join-a-chat-room sheet, as the conversations tab opens it once the coin is spent. */
+  openJoinChatRoom(): void;
+}
+
 export interface KlmaView {
   readonly gameStatus: string;
   readonly letter: string;
@@ -222,10 +229,11 @@ export interface AppTestHooks {
   readonly rooms: RoomsHooks;
   readonly chat: ChatHooks;
   readonly invite: InviteHooks;
+  readonly chatLists: ChatListsHooks;
+  readonly chatRoom: ChatRoomHooks;
   readonly klma: KlmaHooks;
   readonly klmaCorrection: KlmaCorrectionHooks;
   readonly web: WebGameHooks;
-  readonly chatRoom: ChatRoomHooks;
 }
 
 /** What a spec's `page.evaluate` sees: the hooks are there once the app has loaded them. */

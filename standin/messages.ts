@@ -24,6 +24,7 @@ export const MSG = {
   noFriendRequests: 'هذا اللاعب لا يستقبل طلبات الصداقة',
   selfAction: 'لا يمكنك القيام بذلك مع نفسك',
   unknownRequest: 'طلب الصداقة غير موجود',
+  notMessageable: 'هذا اللاعب لا يستقبل الرسائل',
   uploadTooLarge: 'حجم الملف أكبر من المسموح',
   uploadWrongType: 'نوع الملف غير مدعوم',
   uploadMissing: 'لم يتم إرسال أي ملف',

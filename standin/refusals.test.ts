@@ -111,6 +111,18 @@ const ROWS: Row[] = [
   { what: 'a chat history page 0', path: '/messaging/get_messages?conversation_id=room-general&currentPage=0', headers: SARA_AUTH, status: 400 },
   { what: 'a chat history of another pair\'s conversation', path: () => Promise.resolve(`/messaging/get_messages?conversation_id=${portal.standin.state.world.conversationOf(SEED_IDS.noura, SEED_IDS.omar).uuid}&currentPage=1`), headers: SARA_AUTH, status: 404 },
   { what: 'a seen mark on a friend\'s story', path: `/story/mark_as_seen?uid=${SEED_IDS.noura}&story=1`, headers: SARA_AUTH, status: 200 },
+
+  { what: 'a chat room code from nobody signed in', path: '/messaging/join_room_by_code?room_id=11111', status: 403 },
+  { what: 'a chat room code nobody gave out', path: '/messaging/join_room_by_code?room_id=99999', headers: SARA_AUTH, status: 404 },
+  { what: 'a chat room code that is not all digits', path: '/messaging/join_room_by_code?room_id=1111a', headers: SARA_AUTH, status: 404 },
+  { what: 'a chat room code that names a room', path: '/messaging/join_room_by_code?room_id=11111', headers: SARA_AUTH, status: 200 },
+  { what: 'the rooms list from nobody signed in', path: '/messaging/get_rooms?currentPage=1&qry=', status: 403 },
+  { what: 'the friends list with a filter that is not true or false', path: '/player/my_friends?qry=&fav=yes&currentPage=1', headers: SARA_AUTH, status: 400 },
+  { what: 'an answer to a request nobody sent', path: `/player/confirm_add_friend?social_id=${SEED_IDS.omar}&action=accept`, headers: SARA_AUTH, status: 404 },
+  { what: 'an answer other than accept or reject', path: `/player/confirm_add_friend?social_id=${SEED_IDS.khaled}&action=block`, headers: SARA_AUTH, status: 400 },
+  { what: 'a favourite of a player who is no friend', path: `/player/friend_action?social_id=${SEED_IDS.khaled}&action=fav`, headers: SARA_AUTH, status: 400 },
+  { what: 'a conversation with a player who takes no messages', path: `/player/start_conversation?social_id=${SEED_IDS.maryam}`, headers: SARA_AUTH, status: 400 },
+  { what: 'a conversation with a friend', path: `/player/start_conversation?social_id=${SEED_IDS.noura}`, headers: SARA_AUTH, status: 200 },
 ];
 
 describe('refusals', () => {

@@ -99,6 +99,8 @@ function addFriend({ incoming, world, caller }: PortalContext): Reply {
 
 function startConversation({ incoming, world, caller }: PortalContext): Reply {
   const other = otherPlayer(world, caller, required(incoming, 'social_id'));
+  // The app hides the chat button for such a player; the portal holds the same line.
+  if (!other.messageable) refuse(400, MSG.notMessageable);
   const conversation = world.conversationOf(caller.socialId, other.socialId);
   return ok(StartConversation.toJson({ status: 'success', data: { uuid: conversation.uuid } }));
 }

@@ -73,6 +73,7 @@ const shownTab = (): string | null | undefined => {
   const shown = document.querySelector('[data-stack-page]:not([hidden])');
   if (shown?.querySelector('[data-tab="explore"]')) return 'استكشف';
   if (shown?.querySelector('[data-tab="profile"]')) return 'الملف الشخصي';
+  if (shown?.querySelector('[data-page="conversations"]')) return 'المحادثات';
   return shown?.querySelector('[data-tab-placeholder]')?.getAttribute('data-tab-placeholder');
 };
 
@@ -81,8 +82,9 @@ describe('HomePage', () => {
     expect(shownTab()).toBe('استكشف');
     expect(document.querySelectorAll('[data-tab="explore"]')).toHaveLength(1);
     expect(document.querySelectorAll('[data-tab="profile"]')).toHaveLength(1);
-    expect(document.querySelectorAll('[data-tab-placeholder]')).toHaveLength(1);
-    expect(screen.getAllByText(COMING_SOON)).toHaveLength(1);
+    expect(document.querySelectorAll('[data-page="conversations"]')).toHaveLength(1);
+    expect(document.querySelectorAll('[data-tab-placeholder]')).toHaveLength(0);
+    expect(screen.queryAllByText(COMING_SOON)).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'استكشف' }).getAttribute('aria-current')).toBe('page');
     expect(bar()?.textContent).toBe('استكشف');
   });

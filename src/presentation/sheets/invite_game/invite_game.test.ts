@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provide, resetLocator, setupLocator } from '@/config/core/services/locator';
 import { BadRequestException } from '@/config/core/http_exception_helper';
-import { PagedList } from '@/config/utils/paged_list';
+import { PagedList } from '@/presentation/components/paged_list/paged_list';
 import type { RequestGameSession } from '@/data/api_models/requests/request_game_session';
 import type { FriendsResponse, Players } from '@/data/api_models/response/friends_response';
 import type { GameSession } from '@/data/api_models/response/game_session';

@@ -1,6 +1,6 @@
 // The invite-to-play sheet: choose a game, tick friends within its limit, send one invitation.
 import { BaseGetxController } from '@/config/core/services/base_controller';
-import { PagedList } from '@/config/utils/paged_list';
+import { PagedList } from '@/presentation/components/paged_list/paged_list';
 import type { Players } from '@/data/api_models/response/friends_response';
 import { MasterDataResponse } from '@/data/api_models/response/master_data_response';
 import { crash } from '@/platform/crash/crash';

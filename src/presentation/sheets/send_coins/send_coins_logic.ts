@@ -2,9 +2,9 @@
 // the portal judges (balance and friendship); the balance comes back by the profile's reload.
 import { BaseGetxController } from '@/config/core/services/base_controller';
 import { AppException, BadRequestException, shownToPlayer } from '@/config/core/http_exception_helper';
-import { PagedList } from '@/config/utils/paged_list';
 import type { Players } from '@/data/api_models/response/friends_response';
 import type { LoadingHandle } from '@/platform/get/navigator';
+import { PAGE_RETRY, PagedList } from '@/presentation/components/paged_list/paged_list';
 import { showErrorSnack } from '@/presentation/components/snack_bar';
 import { showLoadingWithBlur } from '@/presentation/sheets/base_sheet/show_loading_with_blur';
 import { SUCCESS_ASSET, showSheet } from '@/presentation/sheets/base_sheet/show_sheet';
@@ -26,7 +26,7 @@ export const defaultSendCoinsDeps = (): SendCoinsDeps => ({
 
 export class SendCoinsLogic extends BaseGetxController {
   readonly state = new SendCoinsState();
-  readonly friends = new PagedList<Players>((page) => this.getFriends(page));
+  readonly friends = new PagedList<Players>((page) => this.getFriends(page), { retry: PAGE_RETRY });
 
   constructor(private readonly deps: SendCoinsDeps = defaultSendCoinsDeps()) {
     super();
@@ -39,7 +39,7 @@ export class SendCoinsLogic extends BaseGetxController {
     this.friends.fetchNext();
   }
 
-  /** One page of friends; a failure gives nothing and the list stays as it was. */
+  /** One page of friends; a failure gives nothing, and the list asks again within its bound. */
   async getFriends(page: number): Promise<readonly Players[] | undefined> {
     try {
       const reply = await this.api.getFriends('', false, page);

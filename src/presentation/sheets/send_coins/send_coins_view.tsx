@@ -1,12 +1,13 @@
 // The send-coins sheet: a grey panel with the friend list and, once a friend is chosen, the
 // pulsing send button.
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useLogic, useUpdates } from '@/platform/get/hooks';
 import type { Entry } from '@/platform/get/navigator';
 import { StatusView } from '@/platform/get/status_view';
 import { ListAnimator } from '@/presentation/components/entry_animations/entry_animations';
 import { FriendsListInviteWidget } from '@/presentation/components/friends_list_invite_widget/friends_list_invite_widget';
 import { LottieView } from '@/presentation/components/lottie_view/lottie_view';
+import { PagedListView } from '@/presentation/components/paged_list/paged_list_view';
 import { controlOf } from '@/presentation/sheets/base_sheet/sheet_control';
 import { SendCoinsLogic } from './send_coins_logic';
 import type { SendCoinsState } from './send_coins_state';
@@ -53,50 +54,23 @@ function _buildBody(logic: SendCoinsLogic, state: SendCoinsState, entry: Entry, 
 }
 
 function FriendsList({ logic }: { logic: SendCoinsLogic }): ReactNode {
-  const { friends, state } = logic;
-  const end = useRef<HTMLDivElement>(null);
-  const hasMore = friends.nextPageKey !== undefined && friends.firstPageLoaded;
-  useEffect(() => {
-    const el = end.current;
-    if (el === null || !hasMore) return undefined;
-    // The marker sits three rows before the end, so the next page is asked for early.
-    const watch = new IntersectionObserver((seen) => {
-      if (seen.some((s) => s.isIntersecting)) friends.fetchNext();
-    });
-    watch.observe(el);
-    return () => watch.disconnect();
-  }, [friends, hasMore, friends.items.length]);
-
-  if (!friends.firstPageLoaded) {
-    return (
-      <div className={styles.list} data-friends="loading">
-        <div className={styles.firstLoad}>
-          <LottieView asset="assets/lottie/loading.zip" />
-        </div>
-      </div>
-    );
-  }
-  if (friends.isEmpty) {
-    return (
-      <div className={styles.list} data-friends="empty">
+  return (
+    <PagedListView
+      list={logic.friends}
+      name="send_coins_friends"
+      className={styles.list}
+      itemKey={(player, i) => player.social_id ?? i}
+      renderItem={(player) => (
+        <ListAnimator position={0} fadeMs={2500} scaleMs={1500} child={<FriendsListInviteWidget player={player} logic={logic} />} />
+      )}
+      empty={
         <div className={styles.empty}>
           <div className={styles.emptyArt}>
             <LottieView asset="assets/lottie/no_friends.zip" />
           </div>
-          <p className={styles.emptyText}>{state.emptyText}</p>
+          <p className={styles.emptyText}>{logic.state.emptyText}</p>
         </div>
-      </div>
-    );
-  }
-  const markerAt = Math.max(0, friends.items.length - 3);
-  return (
-    <div className={styles.list} data-friends="list">
-      {friends.items.map((player, i) => (
-        <div key={player.social_id ?? i}>
-          {i === markerAt ? <div ref={end} className={styles.end} /> : null}
-          <ListAnimator position={0} fadeMs={2500} scaleMs={1500} child={<FriendsListInviteWidget player={player} logic={logic} />} />
-        </div>
-      ))}
-    </div>
+      }
+    />
   );
 }
