@@ -9,6 +9,7 @@ import { navHooks } from '@/platform/get/nav.test_hooks';
 import { linksHooks } from '@/platform/links/links.test_hooks';
 import { pushHooks } from '@/platform/push/push.test_hooks';
 import { storePageHooks } from '@/platform/store_page/store_page.test_hooks';
+import { damaHooks } from '@/presentation/games/dama/dama.test_hooks';
 import { chatHooks } from '@/presentation/games/game_chat/chat_host.test_hooks';
 import { klmaHooks } from '@/presentation/games/klma/klma.test_hooks';
 import { klmaCorrectionHooks } from '@/presentation/games/klma_correction/correction.test_hooks';
@@ -36,6 +37,7 @@ export function installTestHooks(target: Window = window): void {
     rooms: roomsHooks(),
     chat: chatHooks(),
     invite: inviteHooks(),
+    dama: damaHooks(),
     chatLists: chatListsHooks(),
     chatRoom: chatRoomHooks(),
     klma: klmaHooks(),

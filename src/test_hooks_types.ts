@@ -158,6 +158,35 @@ export interface InviteHooks {
   openPlayersFirst(socialIds: readonly string[]): void;
 }
 
+export interface DamaView {
+  readonly me: string;
+  readonly player1: string | undefined;
+  readonly turn: string | undefined;
+  readonly opponentName: string | undefined;
+  readonly isDragging: boolean;
+  readonly myMoves: number;
+  /** Pieces on the board: this player's and the opponent's. */
+  readonly own: number;
+  readonly opponent: number;
+  readonly seconds: number;
+}
+
+export interface DamaHooks {
+  /** Opens the draughts page on room `roomId`, as the lobby's hand-over does (without the lobby). */
+  open(roomId: string): void;
+  /** The draughts page's state, while one is open. */
+  state(): DamaView | undefined;
+  /** Starts keeping the drag's own frame loop: each frame's time and its work (ms). */
+  recordFrames(): void;
+  /**
+   * What was kept since recordFrames, and stops keeping it: `times`, each frame's start; `work`,
+   * from a frame's start until the page is free again after drawing it.
+   */
+  takeFrames(): { times: number[]; work: number[] };
+  /** Subscriptions on the game channel now (the page's "restart_game" listener). */
+  gameBusListeners(): number;
+}
+
 export interface ChatListsHooks {
   /** What the top page was opened with, when it is the chat room page. */
   openedChat(): { name: string; roomId: string; group: boolean } | undefined;
@@ -229,6 +258,7 @@ export interface AppTestHooks {
   readonly rooms: RoomsHooks;
   readonly chat: ChatHooks;
   readonly invite: InviteHooks;
+  readonly dama: DamaHooks;
   readonly chatLists: ChatListsHooks;
   readonly chatRoom: ChatRoomHooks;
   readonly klma: KlmaHooks;

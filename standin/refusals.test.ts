@@ -63,6 +63,8 @@ const ROWS: Row[] = [
   { what: 'a control call from another local origin', method: 'POST', path: '/__control/reset', headers: { ...CONTROL, Origin: 'http://127.0.0.1:5173' }, body: '{}', status: 403 },
   { what: 'a control call from a sandboxed page', method: 'POST', path: '/__control/reset', headers: { ...CONTROL, Origin: 'null' }, body: '{}', status: 403 },
   { what: 'a control call with its header', method: 'POST', path: '/__control/reset', headers: CONTROL, body: '{}', status: 200 },
+  { what: 'a slow read of no bytes a second', method: 'POST', path: '/__control/fault', headers: CONTROL, body: '{"path":"/story/save_story/","readBytesPerSec":0}', status: 400 },
+  { what: 'a slow read with a forced status', method: 'POST', path: '/__control/fault', headers: CONTROL, body: '{"path":"/story/save_story/","readBytesPerSec":1000,"status":500}', status: 400 },
 
   { what: 'a login without a sign-in code', path: login(sara, 'null'), status: 403 },
   { what: 'a login with an empty sign-in code', path: login(sara, ''), status: 403 },
