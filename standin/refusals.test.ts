@@ -43,6 +43,8 @@ const PAGE = '<!doctype html><script>alert(document.cookie)</script>';
 /** A JSON object of exactly `bytes` bytes. */
 const jsonOf = (bytes: number): string => JSON.stringify({ message: 'x'.repeat(bytes - '{"message":""}'.length) });
 
+const coinsTo = (coins: number, socialId: string): string => JSON.stringify({ coins: String(coins), social_id: socialId });
+
 const score = (roomId: string): string => `/game/log_game_score?game_id=dama&room_id=${roomId}&round=0&score=3`;
 
 const login = (socialId: string, code: string, name = 'abcde', avatar = 'v'): string =>
@@ -79,6 +81,12 @@ const ROWS: Row[] = [
   { what: 'a JSON body of 1 MB', method: 'POST', path: '/player/send_coins/', headers: SARA_AUTH, body: jsonOf(1024 * 1024), status: 400 },
   { what: 'a JSON body past 1 MB', method: 'POST', path: '/player/send_coins/', headers: SARA_AUTH, body: jsonOf(1024 * 1024 + 1), status: 413 },
   { what: 'a body before the token is checked', method: 'POST', path: '/player/send_coins/', body: jsonOf(1024 * 1024 + 1), status: 403 },
+  { what: 'coins past the balance', method: 'POST', path: '/player/send_coins/', headers: SARA_AUTH, body: coinsTo(21, SEED_IDS.noura), status: 400 },
+  { what: 'coins to a player who is no friend', method: 'POST', path: '/player/send_coins/', headers: SARA_AUTH, body: coinsTo(1, SEED_IDS.khaled), status: 400 },
+  { what: 'no coins at all', method: 'POST', path: '/player/send_coins/', headers: SARA_AUTH, body: coinsTo(0, SEED_IDS.noura), status: 400 },
+  { what: 'coins that are not a number', method: 'POST', path: '/player/send_coins/', headers: SARA_AUTH, body: '{"coins":"abc","social_id":"' + SEED_IDS.noura + '"}', status: 400 },
+  { what: 'coins to oneself', method: 'POST', path: '/player/send_coins/', headers: SARA_AUTH, body: coinsTo(1, sara), status: 400 },
+  { what: 'the whole balance to a friend', method: 'POST', path: '/player/send_coins/', headers: SARA_AUTH, body: coinsTo(20, SEED_IDS.noura), status: 200 },
   { what: 'a control body past 1 MB', method: 'POST', path: '/__control/push', headers: CONTROL, body: jsonOf(1024 * 1024 + 1), status: 413 },
   { what: 'a crash record from nobody signed in', method: 'POST', path: '/__crash', body: jsonOf(100), status: 403 },
   { what: 'a crash record under a made-up token', method: 'POST', path: '/__crash', headers: { Authorization: 'nobody' }, body: jsonOf(100), status: 403 },

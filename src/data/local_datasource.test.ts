@@ -350,6 +350,25 @@ describe('LocalDataSource.consumeReward', () => {
     expect(f.errors).toHaveLength(1);
   });
 
+  it('tells its listeners of each change of the balance, the coin given back included', async () => {
+    const f = fixture({ profile: { coins: 2 }, request: () => Promise.reject(new Error('400')) });
+    const seen: (number | undefined)[] = [];
+    const stop = f.lds.onCoinsChanged(() => seen.push(f.wallet.state.profile?.coins));
+    expect(await f.lds.consumeReward()).toBe('failed');
+    expect(seen).toEqual([1, 2]);
+    stop();
+    await f.lds.consumeReward();
+    expect(seen).toEqual([1, 2]);
+  });
+
+  it('a refusal before spending tells nobody', async () => {
+    const f = fixture({ profile: { coins: 0 } });
+    const heard = vi.fn();
+    f.lds.onCoinsChanged(heard);
+    expect(await f.lds.consumeReward()).toBe('no_coins');
+    expect(heard).not.toHaveBeenCalled();
+  });
+
   it('before the profile is loaded tells the player, sends nothing and asks for the profile', async () => {
     const f = fixture({ profile: undefined });
     expect(await f.lds.consumeReward()).toBe('no_profile');

@@ -6,6 +6,7 @@ import { MasterDataResponse } from '@/data/api_models/response/master_data_respo
 import type { ProfileResponse } from '@/data/api_models/response/profile_response';
 import { ResponseGetCountryOrigin } from '@/data/api_models/response/response_get_country_origin';
 import type { Session } from '@/data/api_models/response/session';
+import { Emitter } from '@/platform/emitter';
 
 /** What the store layer gives for one box: reads from the in-memory mirror, writes persisted in order. */
 export interface KeyValueBox {
@@ -69,6 +70,7 @@ function unset(field: string): never {
 
 export class LocalDataSource implements ApiSession {
   private masterDataValue: MasterDataResponse | undefined;
+  readonly #coinsChanged = new Emitter();
   session: Session | undefined = undefined;
   name = '';
   authorization = '';
@@ -202,6 +204,11 @@ export class LocalDataSource implements ApiSession {
     this.persist(box.put(COUNTRY_KEY, ResponseGetCountryOrigin.toJson(record)));
   }
 
+  /** Heard after every change this store makes to the balance; the returned function stops it. */
+  onCoinsChanged(listener: () => void): () => void {
+    return this.#coinsChanged.on(listener);
+  }
+
   /** Spends one coin of the loaded profile. Callers go on with the paid action only on 'spent'. */
   async consumeReward(): Promise<ConsumeRewardResult> {
     const wallet = await this.deps.findProfile();
@@ -273,6 +280,7 @@ export class LocalDataSource implements ApiSession {
     const profile = wallet.state.profile;
     if (profile?.coins === undefined) return;
     wallet.state.profile = { ...profile, coins: profile.coins + delta };
+    this.#coinsChanged.emit();
   }
 
   private async readToken(box: KeyValueBox): Promise<string> {

@@ -27,11 +27,18 @@ beforeEach(async () => {
   keyListeners = new Set();
   clock = new FakeClock();
   exitApp = vi.fn<() => void>();
-  const store = { gameRoom: '', localDataStore: new MemoryBox(), getMasterData: () => Promise.resolve({}), appendNoReward: () => Promise.resolve() };
+  const store = {
+    gameRoom: '',
+    localDataStore: new MemoryBox(),
+    getMasterData: () => Promise.resolve({}),
+    appendNoReward: () => Promise.resolve(),
+    onCoinsChanged: () => () => undefined,
+  };
   const bus = new Bus();
   const provider = new WebPushProvider({ origin: 'http://127.0.0.1:1', token: () => undefined, storage: undefined });
   await setupLocator([
-    provide(API, () => ({}) as API),
+    // The profile tab's load stays on its way: these tests are about the shell.
+    provide(API, () => ({ getProfile: () => new Promise(() => undefined) }) as unknown as API),
     provide(Bus, () => bus),
     provide(LocalDataSource, () => store as unknown as LocalDataSource),
     provide(AdmobService, () => ({ createInterstitialAd: vi.fn(), createRewardAdd: vi.fn() }) as unknown as AdmobService),
@@ -65,6 +72,7 @@ const bar = (): Element | null => document.querySelector('[data-home-bar]');
 const shownTab = (): string | null | undefined => {
   const shown = document.querySelector('[data-stack-page]:not([hidden])');
   if (shown?.querySelector('[data-tab="explore"]')) return 'استكشف';
+  if (shown?.querySelector('[data-tab="profile"]')) return 'الملف الشخصي';
   if (shown?.querySelector('[data-page="conversations"]')) return 'المحادثات';
   return shown?.querySelector('[data-tab-placeholder]')?.getAttribute('data-tab-placeholder');
 };
@@ -73,9 +81,10 @@ describe('HomePage', () => {
   it('opens on explore with its label only, every tab mounted and the unbuilt ones saying so honestly', () => {
     expect(shownTab()).toBe('استكشف');
     expect(document.querySelectorAll('[data-tab="explore"]')).toHaveLength(1);
+    expect(document.querySelectorAll('[data-tab="profile"]')).toHaveLength(1);
     expect(document.querySelectorAll('[data-page="conversations"]')).toHaveLength(1);
-    expect(document.querySelectorAll('[data-tab-placeholder]')).toHaveLength(1);
-    expect(screen.getAllByText(COMING_SOON)).toHaveLength(1);
+    expect(document.querySelectorAll('[data-tab-placeholder]')).toHaveLength(0);
+    expect(screen.queryAllByText(COMING_SOON)).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'استكشف' }).getAttribute('aria-current')).toBe('page');
     expect(bar()?.textContent).toBe('استكشف');
   });

@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import type { Animator } from '@/platform/get/animator';
 import { FadeTransformAnimation } from '@/presentation/components/entry_animations/entry_animations';
 import { ConversationPage } from '@/presentation/pages/conversation/conversation_page';
-import { CONVERSATIONS_TAB, EXPLORE_TAB } from './home_state';
+import { ProfilePage } from '@/presentation/pages/profile/profile_page';
+import { CONVERSATIONS_TAB, EXPLORE_TAB, PROFILE_TAB } from './home_state';
 import { MainPage } from './main/main_page';
 import styles from './home_page.module.css';
 
@@ -37,6 +38,8 @@ export function buildTabPages(animationController: Animator): readonly ReactNode
   return TAB_LABELS.map((title, index) =>
     index === EXPLORE_TAB ? (
       <MainPage key={title} animationController={animationController} />
+    ) : index === PROFILE_TAB ? (
+      <ProfilePage key={title} animationController={animationController} />
     ) : index === CONVERSATIONS_TAB ? (
       <ConversationPage key={title} animationController={animationController} />
     ) : (
