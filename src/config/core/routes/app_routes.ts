@@ -22,6 +22,7 @@ const LAZY_PAGES = {
   '/klmaGame': new LazyPage(() => import('@/presentation/games/klma/klma_game').then((m) => m.KlmaGame)),
   '/klmaCorrection': new LazyPage(() => import('@/presentation/games/klma_correction/correction_page').then((m) => m.CorrectionPage)),
   '/klmaResultView': new LazyPage(() => import('@/presentation/games/klma_correction/klma_result_page').then((m) => m.KlmaResultPage)),
+  '/editProfile': new LazyPage(() => import('@/presentation/pages/edit_profile/edit_profile_page').then((m) => m.EditProfilePage)),
   '/webGame': new LazyPage(() => import('@/presentation/games/web/web_page').then((m) => m.WebPage)),
 } as const;
 const lazyByName: Readonly<Partial<Record<string, LazyPage>>> = LAZY_PAGES;
@@ -50,7 +51,7 @@ export const AppRoutes = {
       [RouteNames.klmaGame, LAZY_PAGES[RouteNames.klmaGame].route],
       [RouteNames.klmaCorrection, LAZY_PAGES[RouteNames.klmaCorrection].route],
       [RouteNames.klmaResultView, LAZY_PAGES[RouteNames.klmaResultView].route],
-      [RouteNames.editProfile, pending(RouteNames.editProfile)],
+      [RouteNames.editProfile, LAZY_PAGES[RouteNames.editProfile].route],
       [RouteNames.tasks, pending(RouteNames.tasks)],
       [RouteNames.leaderboard, pending(RouteNames.leaderboard)],
     ];

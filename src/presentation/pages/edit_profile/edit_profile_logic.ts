@@ -35,7 +35,8 @@ export class EditProfileLogic extends BaseGetxController {
     super();
   }
 
-  attachPageController(pager: PageController): () => void {
+  attachPage(entryId: string | undefined, pager: PageController): () => void {
+    this.pageEntryId = entryId;
     this.pageController = pager;
     return pager.addListener(() => {
       this.state.avatarPage = pager.page;
