@@ -18,6 +18,7 @@ import { webGameHooks } from '@/presentation/games/web/web_game.test_hooks';
 import { homeHooks } from '@/presentation/pages/home/home.test_hooks';
 import { roomsHooks } from '@/presentation/pages/lobby/rooms.test_hooks';
 import { chatRoomHooks } from '@/presentation/pages/single_chat/single_chat.test_hooks';
+import { profileEditHooks } from '@/presentation/pages/edit_profile/profile_edit.test_hooks';
 import type { AppTestHooks, HookWindow } from '@/test_hooks_types';
 
 export function installTestHooks(target: Window = window): void {
@@ -41,6 +42,7 @@ export function installTestHooks(target: Window = window): void {
     klma: klmaHooks(),
     klmaCorrection: klmaCorrectionHooks(),
     web: webGameHooks(),
+    profileEdit: profileEditHooks(),
   };
   (target as HookWindow).__app = hooks;
 }

@@ -215,6 +215,17 @@ export interface WebGameHooks {
   gameBusListeners(): number;
 }
 
+export interface ProfileEditHooks {
+  /** Opens the profile editor, as the profile tab's edit button does. */
+  open(): void;
+  /** The profile tab's photo road: pick, crop, compress, upload, reload. */
+  pickPhoto(): Promise<void>;
+  /** The upload compressor on a picture's bytes; undefined when it gives nothing. */
+  compress(bytes: number[]): Promise<number[] | undefined>;
+  /** The editor's carousel page, while it is open. */
+  avatarPage(): number | undefined;
+}
+
 export interface AppTestHooks {
   readonly nav: NavHooks;
   readonly session: SessionHooks;
@@ -234,6 +245,7 @@ export interface AppTestHooks {
   readonly klma: KlmaHooks;
   readonly klmaCorrection: KlmaCorrectionHooks;
   readonly web: WebGameHooks;
+  readonly profileEdit: ProfileEditHooks;
 }
 
 /** What a spec's `page.evaluate` sees: the hooks are there once the app has loaded them. */

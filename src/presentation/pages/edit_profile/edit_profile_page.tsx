@@ -18,15 +18,15 @@ import styles from './edit_profile_page.module.css';
 
 const BAR_COLOUR = '#1E1A3E';
 
-function Switch({ on, small = false, label }: { on: boolean; small?: boolean; label: string }): ReactNode {
+function Switch({ on, small = false, label }: { on: boolean; small?: boolean; label?: string }): ReactNode {
   return <span role="switch" aria-checked={on} aria-label={label} className={`${styles.switch} ${small ? styles.small : ''}`} />;
 }
 
 function SwitchRow({ label, on, onTap }: { label: string; on: boolean; onTap: () => void }): ReactNode {
   return (
-    <button type="button" className={styles.switchRow} onClick={onTap} data-switch={label}>
+    <button type="button" className={styles.switchRow} onClick={onTap} data-switch={label} aria-pressed={on}>
       <span>{label}</span>
-      <Switch on={on} small label={label} />
+      <Switch on={on} small />
     </button>
   );
 }

@@ -83,30 +83,28 @@ export function CropPage({ entry, picture, url }: CropPageProps): ReactNode {
         </button>
       </header>
       <div className={styles.stage}>
-        {
-          <ReactCrop
-            crop={crop}
-            aspect={size === undefined ? undefined : presetAspect(preset, size.width, size.height)}
-            onChange={(pixels, percentCrop) => {
-              setCrop(pixels);
-              setPercent(percentCrop);
+        <ReactCrop
+          crop={crop}
+          aspect={size === undefined ? undefined : presetAspect(preset, size.width, size.height)}
+          onChange={(pixels, percentCrop) => {
+            setCrop(pixels);
+            setPercent(percentCrop);
+          }}
+        >
+          <img
+            className={styles.picture}
+            src={url}
+            alt=""
+            onLoad={(event) => {
+              const img = event.currentTarget;
+              const natural = { width: img.naturalWidth, height: img.naturalHeight };
+              setSize(natural);
+              const frame = frameFor(preset, natural.width, natural.height);
+              setCrop(frame);
+              setPercent(frame);
             }}
-          >
-            <img
-              className={styles.picture}
-              src={url}
-              alt=""
-              onLoad={(event) => {
-                const img = event.currentTarget;
-                const natural = { width: img.naturalWidth, height: img.naturalHeight };
-                setSize(natural);
-                const frame = frameFor(preset, natural.width, natural.height);
-                setCrop(frame);
-                setPercent(frame);
-              }}
-            />
-          </ReactCrop>
-        }
+          />
+        </ReactCrop>
       </div>
       <nav className={styles.presets} aria-label="شكل القص">
         {CROP_PRESETS.map((p) => (
