@@ -92,10 +92,12 @@ test('two searches for one game meet in a fresh room and open the game 3 s later
   expect(a?.roomID).toMatch(/^\d{8}$/);
   expect(a).toEqual(b);
   expect(a?.gameId).toBe('dama');
-  // A fresh room: nobody had it before, and the search sockets are gone.
-  const state = (await control(request, 'socket/state', {}, 'GET')) as { rooms: { roomID: string }[]; sockets: number };
-  expect(state.rooms.map((r) => r.roomID)).not.toContain(a?.roomID);
-  await expect.poll(async () => ((await control(request, 'socket/state', {}, 'GET')) as { sockets: number }).sockets).toBe(0);
+  // A fresh room: only the two game pages are in it, and the search sockets are gone.
+  type State = { rooms: { roomID: string; members: { socialID: string }[] }[]; sockets: number };
+  const members = async () =>
+    ((await control(request, 'socket/state', {}, 'GET')) as State).rooms.find((r) => r.roomID === a?.roomID)?.members.map((m) => m.socialID).sort();
+  await expect.poll(members).toEqual([SARA.socialID, NOURA.socialID].sort());
+  await expect.poll(async () => ((await control(request, 'socket/state', {}, 'GET')) as State).sockets).toBe(2);
   await sara.screenshot({ path: `${SHOTS}/search-game-route.png` });
   await sara.context().close();
   await noura.context().close();

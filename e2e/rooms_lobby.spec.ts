@@ -85,17 +85,17 @@ test('a room from its code to the game on both phones', async ({ browser, reques
 
   for (const phone of [a, b]) {
     await expect.poll(() => currentName(phone.page), { timeout: 8000 }).toBe('/damaGame');
-    await expect(phone.page.locator('[data-page="notice"]')).toBeVisible();
+    await expect(phone.page.locator('[data-page="dama"]')).toBeVisible();
     // The lobby stays below the game, its clock at its end.
     await expect(phone.page.locator('[data-page="lobby"] [data-countdown]')).toHaveText('0:00');
     expect(await clockSeen(phone.page)).toEqual(['0:06', '0:05', '0:04', '0:03', '0:02', '0:01', '0:00']);
+    // The socket now is the game page's own, in the same room.
     const counts = await roomCounts(phone.page);
     expect(counts?.roomID).toBe(code);
-    expect(counts?.socketConnected).toBe(false);
-    expect(counts?.socketHandlers).toBe(0);
+    await expect.poll(async () => (await roomCounts(phone.page))?.socketConnected).toBe(true);
   }
   await a.page.screenshot({ path: `${SHOTS}/a-game-route.png` });
-  await expect.poll(async () => ((await control(request, 'socket/state', {}, 'GET')) as SocketState).sockets).toBe(0);
+  await expect.poll(async () => ((await control(request, 'socket/state', {}, 'GET')) as SocketState).sockets).toBe(2);
 });
 
 test('A joins its invitation\'s room by the code in the reply; B\'s invitation from the notifications opens that lobby', async ({ browser, request, baseURL }) => {

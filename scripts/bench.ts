@@ -12,8 +12,11 @@ import { measureWebCycles } from './bench/web_cycles.ts';
 import { measureKlmaCorrectionCycles } from './bench/klma_correction_cycles.ts';
 import { measureSearchCycles, HEAP_RATIO_BUDGET } from './bench/search_cycles.ts';
 import { CHAT_DRAW_RATIO_TARGET, measureChatDraw } from './bench/chat_draw.ts';
+import { FRAME_BUDGET_MS, FRAME_READING_MS, frameOnTime, leftBehind, measureChatMedia, MEDIA_HEAP_RATIO_BUDGET } from './bench/reaction_picker.ts';
 import { measureKlmaCycles } from './bench/klma_cycles.ts';
 import { CHAT_ROOM_HEAP_RATIO_BUDGET, cyclesUnchanged, FIRST_PAGE_BUDGET_MS, measureChatRoom, ROUND_TRIP_RATIO_BUDGET, SCROLL_P95_BUDGET_MS } from './bench/chat_room.ts';
+import { cyclesUnchanged as damaCyclesUnchanged, DRAG_FRAME_P95_BUDGET_MS, measureDamaDrag, WITHIN_FRAMES } from './bench/dama_drag.ts';
+import { measureStoryUpload, storyUploadReport } from './bench/story_upload.ts';
 import { ensureBrowserDeps } from './chromium.ts';
 
 const SOCKET_RATIO_TARGET = 1.2;
@@ -110,6 +113,39 @@ process.stdout.write('\nChat message drawn, 4x CPU slowdown (median of 15):\n');
 process.stdout.write(`  after 10 messages ${chatDraw.after10Ms.toFixed(1)} ms, after 500 ${chatDraw.after500Ms.toFixed(1)} ms\n`);
 process.stdout.write(`  ratio ${chatRatio.toFixed(2)}x (target <= ${CHAT_DRAW_RATIO_TARGET}x): ${verdict(chatRatio <= CHAT_DRAW_RATIO_TARGET)}\n`);
 
+const dama = measureDamaDrag();
+const ms = (v: number): string => `${v.toFixed(1)} ms`;
+process.stdout.write(
+  `\nDraughts, 390x844, ${dama.raw.cpuSlowdown}x CPU slowdown, ${dama.raw.moves} moves each dragged by ${dama.raw.dragMoves} pointer moves (page's own frame loops):\n`,
+);
+process.stdout.write(
+  `  the page at rest (${dama.idle.count} frames): work p95 ${ms(dama.idleWork.p95)}, worst ${ms(dama.idleWork.worst)}; between frames p95 ${ms(dama.idle.p95)}, worst ${ms(dama.idle.worst)}\n`,
+);
+process.stdout.write(
+  `  a piece held still (${dama.heldWork.count} frames): work p95 ${ms(dama.heldWork.p95)}, worst ${ms(dama.heldWork.worst)}; between frames p95 ${ms(dama.held.p95)}, worst ${ms(dama.held.worst)}\n`,
+);
+process.stdout.write(
+  `  drag (${dama.dragWork.count} frames): work p95 ${ms(dama.dragWork.p95)}, worst ${ms(dama.dragWork.worst)} (budget p95 <= ${DRAG_FRAME_P95_BUDGET_MS} ms): ${verdict(dama.dragWork.p95 <= DRAG_FRAME_P95_BUDGET_MS)}; between frames p95 ${ms(dama.drag.p95)}, worst ${ms(dama.drag.worst)}\n`,
+);
+process.stdout.write(
+  `  received board (${dama.boardWork.count} frames): work p95 ${ms(dama.boardWork.p95)}, worst ${ms(dama.boardWork.worst)} (budget p95 <= ${DRAG_FRAME_P95_BUDGET_MS} ms): ${verdict(dama.boardWork.p95 <= DRAG_FRAME_P95_BUDGET_MS)}; between frames p95 ${ms(dama.board.p95)}, worst ${ms(dama.board.worst)}\n`,
+);
+process.stdout.write(
+  `  lift to marks: median ${ms(dama.lift.median)}, worst ${ms(dama.lift.worst)}, frames passed at worst ${dama.liftFramesWorst} (budget < ${WITHIN_FRAMES}): ${verdict(dama.liftFramesWorst < WITHIN_FRAMES)}\n`,
+);
+process.stdout.write(
+  `  drop to piece: median ${ms(dama.drop.median)}, worst ${ms(dama.drop.worst)}, frames passed at worst ${dama.dropFramesWorst} (budget < ${WITHIN_FRAMES}): ${verdict(dama.dropFramesWorst < WITHIN_FRAMES)}\n`,
+);
+process.stdout.write(`  drop to the opponent's page: median ${ms(dama.opponent.median)}, worst ${ms(dama.opponent.worst)}\n`);
+process.stdout.write(`\nDraughts page opened and closed ${dama.cycles.cycles} times (one phone, real stand-in):\n`);
+for (const [what, same] of Object.entries(damaCyclesUnchanged(dama.cycles))) {
+  process.stdout.write(`  ${what}: ${same ? 'as they began' : 'CHANGED'}\n`);
+}
+process.stdout.write(
+  `  heap ${(dama.cycles.before.heapBytes / 1e6).toFixed(2)} MB -> ${(dama.cycles.after.heapBytes / 1e6).toFixed(2)} MB, ${dama.cycles.heapRatio.toFixed(3)}x ` +
+    `(budget <= ${LOBBY_HEAP_RATIO_BUDGET}x): ${verdict(dama.cycles.heapRatio <= LOBBY_HEAP_RATIO_BUDGET)}\n`,
+);
+
 const lobby = measureLobbyCycles();
 process.stdout.write(`\nLobby entered and left ${lobby.cycles} times (one phone, real stand-in):\n`);
 for (const [what, same] of Object.entries(unchanged(lobby))) {
@@ -120,6 +156,31 @@ process.stdout.write(
     `(budget <= ${LOBBY_HEAP_RATIO_BUDGET}x): ${verdict(lobby.heapRatio <= LOBBY_HEAP_RATIO_BUDGET)}\n`,
 );
 
+const media = measureChatMedia();
+const { picker } = media;
+process.stdout.write('\nReaction picker, 4x CPU slowdown, frame time p95 from the page\'s frame loop (3 runs):\n');
+for (const [label, p95, frames, late] of [
+  ['open', picker.openP95, picker.frames[0], picker.late[0]],
+  ['slide', picker.slideP95, picker.frames[1], picker.late[1]],
+  ['release', picker.releaseP95, picker.frames[2], picker.late[2]],
+] as const) {
+  process.stdout.write(
+    `  ${label}: p95 ${p95.toFixed(1)} ms over ${String(frames)} frames, ${String(late)} late (budget ${FRAME_BUDGET_MS} ms, read to ${FRAME_READING_MS} ms): ${verdict(frameOnTime(p95))}\n`,
+  );
+}
+for (const [label, after] of [
+  ['recorder sheet', media.afterRecorder],
+  ['GIF sheet', media.afterGif],
+] as const) {
+  process.stdout.write(`\n${label} opened and closed ${media.cycles} times (one phone, real stand-in, after the cycles before it):\n`);
+  for (const [what, [b, a]] of Object.entries(leftBehind(media.before, after))) {
+    process.stdout.write(`  ${what}: ${b} before, ${a} after: ${verdict(a <= b)}\n`);
+  }
+  const ratio = after.heapBytes / media.before.heapBytes;
+  process.stdout.write(
+    `  heap ${(media.before.heapBytes / 1e6).toFixed(2)} MB -> ${(after.heapBytes / 1e6).toFixed(2)} MB, ${ratio.toFixed(3)}x (budget <= ${MEDIA_HEAP_RATIO_BUDGET}x): ${verdict(ratio <= MEDIA_HEAP_RATIO_BUDGET)}\n`,
+  );
+}
 process.stdout.write(cyclesReport('Friends page and join-a-chat-room sheet opened and closed', measureChatListsCycles(), verdict));
 process.stdout.write(cyclesReport('Web game page opened and left', measureWebCycles(), verdict));
 process.stdout.write(
@@ -152,3 +213,5 @@ if (room.cycles !== undefined) {
     `    heap ${(room.cycles.before.heapBytes / 1e6).toFixed(2)} MB -> ${(room.cycles.after.heapBytes / 1e6).toFixed(2)} MB, ${room.cycles.heapRatio.toFixed(3)}x (budget <= ${CHAT_ROOM_HEAP_RATIO_BUDGET}x): ${verdict(room.cycles.heapRatio <= CHAT_ROOM_HEAP_RATIO_BUDGET)}\n`,
   );
 } else process.stdout.write('  visits: no figures\n');
+
+process.stdout.write(storyUploadReport(measureStoryUpload()));

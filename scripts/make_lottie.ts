@@ -338,6 +338,43 @@ function waitingPlayerAvatar(): Json {
   return animation('waiting_player_avatar', op, [dot, head, body]);
 }
 
+/** The story sheet's video choice: a camera whose lens pulses and a red dot that blinks. */
+function lottieVideo(): Json {
+  const op = 60;
+  const body = layer('body', [rect(110, 76, 14), fill(MINT)], op, { p: still([88, 100, 0]) });
+  const lens = layer('lens', [path([[0, -26], [40, -46], [40, 46], [0, 26]], true), fill(MINT)], op, { p: still([146, 100, 0]) });
+  const rec = layer('rec', [ellipse(18), fill('#FF5252')], op, {
+    p: still([60, 80, 0]),
+    o: moving([[0, [100]], [15, [15]], [30, [100]], [45, [15]], [op, [100]]]),
+  });
+  const ring = layer('ring', [ellipse(40), stroke(GOLD, 6)], op, {
+    p: still([96, 100, 0]),
+    s: moving([[0, [90, 90, 100]], [30, [110, 110, 100]], [op, [90, 90, 100]]]),
+  });
+  return animation('lottie_video', op, [rec, ring, lens, body]);
+}
+
+/** The story sheet's photo choice: a picture frame whose sun rises over two hills. */
+function lottiePhoto(): Json {
+  const op = 60;
+  const sun = layer('sun', [ellipse(30), fill(GOLD)], op, {
+    p: moving([[0, [126, 110, 0]], [30, [126, 78, 0]], [op, [126, 110, 0]]]),
+  });
+  const hills = layer('hills', [path([[-56, 34], [-20, -10], [6, 14], [26, -2], [56, 34]], true), fill(MINT)], op, { p: still([100, 110, 0]) });
+  const frame = layer('frame', [rect(136, 112, 12), stroke(WHITE, 8)], op);
+  return animation('lottie_photo', op, [frame, hills, sun]);
+}
+
+/** A story tile still loading: a ring whose arc sweeps round a dim disc. */
+function storyLoading(): Json {
+  const op = 40;
+  const disc = layer('disc', [ellipse(150), fill('#2C2950')], op);
+  const arc = layer('arc', [ellipse(170), stroke(MINT, 10), trimEnd([[0, [10]], [20, [70]], [op, [10]]])], op, {
+    r: moving([[0, [0]], [op, [360]]]),
+  });
+  return animation('story_loading', op, [arc, disc]);
+}
+
 const ANIMATIONS: Record<string, () => Json> = {
   go123,
   waiting_player_avatar: waitingPlayerAvatar,
@@ -358,6 +395,9 @@ const ANIMATIONS: Record<string, () => Json> = {
   join_room: joinRoom,
   lottie_empty: lottieEmpty,
   coming_soon: comingSoon,
+  lottie_video: lottieVideo,
+  lottie_photo: lottiePhoto,
+  story_loading: storyLoading,
 };
 
 const outDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'lottie');

@@ -9,10 +9,13 @@ import { navHooks } from '@/platform/get/nav.test_hooks';
 import { linksHooks } from '@/platform/links/links.test_hooks';
 import { pushHooks } from '@/platform/push/push.test_hooks';
 import { storePageHooks } from '@/platform/store_page/store_page.test_hooks';
+import { damaHooks } from '@/presentation/games/dama/dama.test_hooks';
 import { chatHooks } from '@/presentation/games/game_chat/chat_host.test_hooks';
+import { reactionHooks } from '@/presentation/components/reaction_picker/reaction_host.test_hooks';
+import { inviteHooks } from '@/presentation/sheets/invite_game/invite.test_hooks';
+import { chatMediaHooks } from '@/presentation/sheets/voice_record_sheet/chat_media.test_hooks';
 import { klmaHooks } from '@/presentation/games/klma/klma.test_hooks';
 import { klmaCorrectionHooks } from '@/presentation/games/klma_correction/correction.test_hooks';
-import { inviteHooks } from '@/presentation/sheets/invite_game/invite.test_hooks';
 import { chatListsHooks } from '@/presentation/pages/conversation/chat_lists.test_hooks';
 import { webGameHooks } from '@/presentation/games/web/web_game.test_hooks';
 import { homeHooks } from '@/presentation/pages/home/home.test_hooks';
@@ -37,6 +40,9 @@ export function installTestHooks(target: Window = window): void {
     rooms: roomsHooks(),
     chat: chatHooks(),
     invite: inviteHooks(),
+    reactions: reactionHooks(),
+    chatMedia: chatMediaHooks(),
+    dama: damaHooks(),
     chatLists: chatListsHooks(),
     chatRoom: chatRoomHooks(),
     klma: klmaHooks(),

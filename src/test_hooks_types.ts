@@ -158,6 +158,65 @@ export interface InviteHooks {
   openPlayersFirst(socialIds: readonly string[]): void;
 }
 
+export interface ReactionHostState {
+  /** Every reaction the picker sent, in order ("0" to "6"). */
+  readonly sent: readonly string[];
+  readonly pauses: number;
+  readonly plays: number;
+  /** File names of the sounds the picker started, in order. */
+  readonly sounds: readonly string[];
+  readonly open: boolean;
+  /** File name of the button's picture now. */
+  readonly button: string;
+}
+
+export interface ReactionHooks {
+  /** Pushes a stand-in story page with the reaction picker over a recording story logic. */
+  open(): void;
+  state(): ReactionHostState | undefined;
+}
+
+export interface ChatMediaHooks {
+  /** The recorder sheet, as the input bar's voice button opens it. */
+  openRecorder(): void;
+  /** What the recorder handed to the bar: how many sends, and the last one. */
+  recorded(): { sends: number; type: string | undefined; value: string | undefined };
+  /** Pushes a page with one voice-message bubble playing `url`. */
+  showVoice(url: string): void;
+  /** The GIF picker, as the input bar's GIF button opens it. */
+  openGifPicker(): void;
+  gifPicked(): { settled: boolean; address: string | undefined };
+}
+
+export interface DamaView {
+  readonly me: string;
+  readonly player1: string | undefined;
+  readonly turn: string | undefined;
+  readonly opponentName: string | undefined;
+  readonly isDragging: boolean;
+  readonly myMoves: number;
+  /** Pieces on the board: this player's and the opponent's. */
+  readonly own: number;
+  readonly opponent: number;
+  readonly seconds: number;
+}
+
+export interface DamaHooks {
+  /** Opens the draughts page on room `roomId`, as the lobby's hand-over does (without the lobby). */
+  open(roomId: string): void;
+  /** The draughts page's state, while one is open. */
+  state(): DamaView | undefined;
+  /** Starts keeping the drag's own frame loop: each frame's time and its work (ms). */
+  recordFrames(): void;
+  /**
+   * What was kept since recordFrames, and stops keeping it: `times`, each frame's start; `work`,
+   * from a frame's start until the page is free again after drawing it.
+   */
+  takeFrames(): { times: number[]; work: number[] };
+  /** Subscriptions on the game channel now (the page's "restart_game" listener). */
+  gameBusListeners(): number;
+}
+
 export interface ChatListsHooks {
   /** What the top page was opened with, when it is the chat room page. */
   openedChat(): { name: string; roomId: string; group: boolean } | undefined;
@@ -240,6 +299,9 @@ export interface AppTestHooks {
   readonly rooms: RoomsHooks;
   readonly chat: ChatHooks;
   readonly invite: InviteHooks;
+  readonly reactions: ReactionHooks;
+  readonly chatMedia: ChatMediaHooks;
+  readonly dama: DamaHooks;
   readonly chatLists: ChatListsHooks;
   readonly chatRoom: ChatRoomHooks;
   readonly klma: KlmaHooks;

@@ -47,11 +47,15 @@ export class BodyReader {
     return this.declared && !this.#read;
   }
 
-  /** Reads the whole body into `incoming.body`, or throws past `limit` bytes without reading on. */
-  async read(limit: number): Promise<Incoming> {
+  /**
+   * Reads the whole body into `incoming.body`, or throws past `limit` bytes without reading on.
+   * With `bytesPerSec` it takes the body no faster than that, holding the rest back in the
+   * socket, so the sender sees a slow uplink.
+   */
+  async read(limit: number, bytesPerSec?: number): Promise<Incoming> {
     const declared = Number(this.incoming.headers['content-length'] ?? '0');
     if (Number.isFinite(declared) && declared > limit) throw new BodyTooLargeError(limit);
-    this.incoming.body = await collect(this.req, limit);
+    this.incoming.body = await collect(this.req, limit, bytesPerSec);
     this.#read = true;
     return this.incoming;
   }
@@ -77,11 +81,14 @@ export class BodyReader {
   }
 }
 
-function collect(req: IncomingMessage, limit: number): Promise<Buffer> {
+function collect(req: IncomingMessage, limit: number, bytesPerSec?: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    const started = Date.now();
+    let throttle: ReturnType<typeof setTimeout> | undefined;
     const stop = (): void => {
+      if (throttle !== undefined) clearTimeout(throttle);
       req.off('data', onData);
       req.off('end', onEnd);
       req.off('close', onAborted);
@@ -97,6 +104,15 @@ function collect(req: IncomingMessage, limit: number): Promise<Buffer> {
         return;
       }
       chunks.push(chunk);
+      if (bytesPerSec === undefined) return;
+      // Ahead of the rate: stop reading until the clock catches up with the bytes taken.
+      const wait = (size / bytesPerSec) * 1000 - (Date.now() - started);
+      if (wait <= 0) return;
+      req.pause();
+      throttle = setTimeout(() => {
+        throttle = undefined;
+        req.resume();
+      }, wait);
     };
     const onEnd = (): void => {
       stop();

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { SEED_IDS } from './fixtures/players.ts';
 import { MSG } from './messages.ts';
@@ -34,6 +36,21 @@ describe('faults', () => {
     const reply = await portal.sara.get('/profile/get_profile/');
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
     expect(reply.json['name']).toBe('سارة');
+  });
+
+  it('reads a body at the set rate, then the upload is handled as usual', async () => {
+    const clip = new Uint8Array(readFileSync(join(import.meta.dirname, 'fixtures/media/upload_clip_50s.mp4')).subarray(0, 200_000));
+    const form = new FormData();
+    form.append('type', 'video');
+    form.append('content', new Blob([clip], { type: 'application/octet-stream' }), 'clip.mp4');
+    await portal.sara.control('fault', { path: '/story/save_story/', readBytesPerSec: 400_000 });
+    const slow = Date.now();
+    expect((await portal.sara.send('/story/save_story/', { method: 'POST', body: form })).status).toBe(200);
+    expect(Date.now() - slow).toBeGreaterThanOrEqual(450);
+    // One use only: the next upload goes at full speed.
+    const fast = Date.now();
+    expect((await portal.sara.send('/story/save_story/', { method: 'POST', body: form })).status).toBe(200);
+    expect(Date.now() - fast).toBeLessThan(300);
   });
 
   it('reaches the country service when asked', async () => {

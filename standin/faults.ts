@@ -12,6 +12,8 @@ export type Fault = {
   status?: number;
   /** A JSON object, or raw text (to test replies that are not JSON). */
   body?: JsonBody | string;
+  /** Reads the request's body at this many bytes a second, as a slow uplink would bring it. */
+  readBytesPerSec?: number;
 };
 
 export type FaultAction = { latencyMs: number; status?: number; body?: JsonBody | string };
@@ -27,9 +29,11 @@ export class FaultTable {
     this.faults.push({ ...fault });
   }
 
-  /** Takes one use of the first fault armed for the path, or gives none. */
+  /** Takes one use of the first reply fault armed for the path, or gives none. */
   take(server: ServerName, path: string): FaultAction | undefined {
-    const index = this.faults.findIndex((fault) => fault.server === server && matches(fault.path, path));
+    const index = this.faults.findIndex(
+      (fault) => fault.server === server && fault.readBytesPerSec === undefined && matches(fault.path, path),
+    );
     const fault = this.faults[index];
     if (fault === undefined) return undefined;
     fault.count -= 1;
@@ -38,6 +42,18 @@ export class FaultTable {
     if (fault.status !== undefined) action.status = fault.status;
     if (fault.body !== undefined) action.body = fault.body;
     return action;
+  }
+
+  /** Takes one use of the first slow-read fault armed for the path: its rate, or none. */
+  takeReadRate(server: ServerName, path: string): number | undefined {
+    const index = this.faults.findIndex(
+      (fault) => fault.server === server && fault.readBytesPerSec !== undefined && matches(fault.path, path),
+    );
+    const fault = this.faults[index];
+    if (fault === undefined) return undefined;
+    fault.count -= 1;
+    if (fault.count <= 0) this.faults.splice(index, 1);
+    return fault.readBytesPerSec;
   }
 
   list(): Fault[] {

@@ -108,7 +108,7 @@ export function makePortalHandler(
       return fail(403, MSG.unauthorised);
     }
     try {
-      await body.read(bodyLimit(found, incoming));
+      await body.read(bodyLimit(found, incoming), standin.faults.takeReadRate('portal', incoming.path));
     } catch (error) {
       standin.log.record('portal', incoming);
       throw error;

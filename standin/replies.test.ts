@@ -58,7 +58,7 @@ const ROWS: Row[] = [
   ['stories', 'GET', '/story/get_stories', StoriesResponse],
   ['my stories', 'GET', '/story/get_my_stories', StoriesResponse],
   ['delete story', 'GET', '/story/delete_story?story_id=4', StoriesResponse],
-  ['react', 'GET', `/story/send_story_reaction?target_id=${noura}&react=like&story_id=1`, BaseResponse],
+  ['react', 'GET', `/story/send_story_reaction?target_id=${noura}&react=1&story_id=1`, BaseResponse],
   ['story viewers', 'GET', '/story/get_story_seen?story=4', SeenResponse],
   ['mark seen', 'GET', `/story/mark_as_seen?uid=${noura}&story=1`, BaseResponse],
   ['leaderboard', 'GET', '/leaderboard/get_leaderboard?game_id=dama&currentPage=1&qry=', LeaderboardResponse],

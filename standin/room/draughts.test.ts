@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../src/data/api_models/json_kit.ts';
-import { boardJson, EMPTY, judge, loserOfBoard, newBoard, type Board, type Seat } from './draughts.ts';
+import { boardJson, EMPTY, judge, loserOfBoard, newBoard, positionBoard, type Board, type Seat } from './draughts.ts';
 
 const P1: Seat = { id: 'p1', name: 'سارة', avatar: 'a.png' };
 const P2: Seat = { id: 'p2', name: 'نورة', avatar: 'b.png' };
@@ -111,5 +111,22 @@ describe('an ended game', () => {
 
   it('a game with a move left is on', () => {
     expect(loserOfBoard(boardWith({ 6: 'p1', 44: 'p2' }))).toBeUndefined();
+  });
+});
+
+describe('a chosen position dealt to the two seats', () => {
+  it('places the pieces, names the side to move and counts each side', () => {
+    const board = positionBoard(newBoard(P1, P2), `1${'.'.repeat(8)}2${'.'.repeat(54)}`, 2);
+    expect(board?.kilab[0]?.owned).toBe('p1');
+    expect(board?.kilab[9]?.owned).toBe('p2');
+    expect(board?.kilab.filter((c) => c.owned === EMPTY)).toHaveLength(62);
+    expect([board?.turn, board?.player1.kills, board?.player2.kills]).toEqual(['p2', 1, 1]);
+  });
+
+  it.each([
+    ['too short', '1.2'],
+    ['another mark', `x${'.'.repeat(63)}`],
+  ])('refuses a position that is %s', (_case, position) => {
+    expect(positionBoard(newBoard(P1, P2), position, 1)).toBeUndefined();
   });
 });

@@ -139,6 +139,21 @@ function applyMove(board: Board, mover: Seat, from: number, to: number, captured
   });
 }
 
+const POSITION = /^[12.]{64}$/;
+
+/**
+ * The same two seats on a chosen position, for tests that play a game's last moves: "1" a piece
+ * of player1, "2" of player2, "." empty; `turn` names the side to move.
+ */
+export function positionBoard(board: Board, position: string, turn: 1 | 2): Board | undefined {
+  if (!POSITION.test(position)) return undefined;
+  const ids: Record<string, string> = { '1': board.player1.id, '2': board.player2.id };
+  const kilab = board.kilab.map((cell, i) => ({ ...cell, owned: ids[position.charAt(i)] ?? EMPTY, state: 'none' }));
+  const player1 = { ...board.player1, moves: 0 };
+  const player2 = { ...board.player2, moves: 0 };
+  return withCounts({ kilab, player1, player2, turn: turn === 1 ? player1.id : player2.id, type: 'start', sender: '' });
+}
+
 /** No move made yet: a second restart request of the same game changes nothing. */
 export function isFresh(board: Board): boolean {
   return board.player1.moves === 0 && board.player2.moves === 0;

@@ -87,7 +87,7 @@ describe('the room server and the page judge alike', () => {
       }),
       { numRuns: 16_000 },
     );
-    // 16,000 drags take about 2 s alone; a loaded machine running the whole suite needs more room.
+    // 16,000 boards take a few seconds alone, more while the whole suite runs beside it.
   }, 30_000);
 
   it('the page\'s end verdict on a received board is the server\'s, and an ended board refuses every move', () => {

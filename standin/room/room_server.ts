@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { Server, type Socket } from 'socket.io';
 import type { JsonObject } from '../../src/data/api_models/json_kit.ts';
 import { SocketEvent } from '../../src/data/api_models/socket/socket_events.ts';
+import { boardJson, positionBoard } from './draughts.ts';
 import { isLocalOrigin } from '../cors.ts';
 import type { World } from '../state/world.ts';
 import { sendMessage } from './chat.ts';
@@ -28,6 +29,8 @@ export type SocketControl = {
   /** Forgets every room, queue and game and drops every socket, as a restarted server would. */
   restart(): void;
   state(): JsonObject;
+  /** Deals a chosen draughts position to a room that has a game; the reason when it cannot. */
+  dealDraughts(roomID: string, position: string, turn: 1 | 2): string | undefined;
 };
 
 export type RoomServer = SocketControl & {
@@ -163,6 +166,15 @@ export async function startRoomServer(options: RoomServerOptions): Promise<RoomS
       sockets: io.sockets.sockets.size,
       refusals: ctx.refusals.map((r) => ({ ...r })),
     }),
+    dealDraughts: (roomID, position, turn) => {
+      const room = registry.rooms.get(roomID);
+      if (room?.board === undefined) return 'no draughts game in that room';
+      const board = positionBoard(room.board, position, turn);
+      if (board === undefined) return '"position" is 64 of "1", "2" or "."';
+      room.board = board;
+      io.to(room.id).emit(SocketEvent.schange, boardJson(board));
+      return undefined;
+    },
     attachToPortal: (portal) => {
       ctx.gamePages = attachGamePages(ctx, portal);
     },

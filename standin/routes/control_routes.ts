@@ -53,7 +53,18 @@ function armFault(standin: Standin, body: JsonObject): Reply {
   const latencyMs = int(body, 'latencyMs') ?? 0;
   const count = int(body, 'count') ?? 1;
   if (latencyMs < 0 || count < 1) return wrong('"latencyMs" is 0 or more and "count" 1 or more');
-  if (status === undefined && latencyMs === 0) return wrong('a fault needs a "status" or a "latencyMs"');
+  const readBytesPerSec = body['readBytesPerSec'] === undefined ? undefined : int(body, 'readBytesPerSec');
+  if (body['readBytesPerSec'] !== undefined && (readBytesPerSec === undefined || readBytesPerSec < 1)) {
+    return wrong('"readBytesPerSec" is a whole number of bytes, 1 or more');
+  }
+  if (readBytesPerSec !== undefined && (status !== undefined || latencyMs > 0 || body['body'] !== undefined)) {
+    return wrong('a slow read stands alone: no "status", "latencyMs" or "body" with it');
+  }
+  if (readBytesPerSec !== undefined) {
+    standin.faults.arm({ server, path, count, latencyMs: 0, readBytesPerSec });
+    return ok(DONE);
+  }
+  if (status === undefined && latencyMs === 0) return wrong('a fault needs a "status", a "latencyMs" or a "readBytesPerSec"');
   const rawBody: JsonValue | undefined = body['body'];
   const faultBody =
     typeof rawBody === 'string' || (rawBody !== null && typeof rawBody === 'object' && !Array.isArray(rawBody))
@@ -183,6 +194,17 @@ export function makeControlHandler(standin: Standin, sockets?: SocketControl): (
         if (sockets === undefined) return fail(404, 'no room server');
         sockets.restart();
         return ok(DONE);
+      case 'POST /__control/draughts/deal': {
+        if (sockets === undefined) return fail(404, 'no room server');
+        const roomID = str(json, 'roomID');
+        const position = str(json, 'position');
+        const turn = json['turn'];
+        if (roomID === undefined || position === undefined || (turn !== 1 && turn !== 2)) {
+          return wrong('deal needs "roomID", "position" and "turn" (1 or 2)');
+        }
+        const refused = sockets.dealDraughts(roomID, position, turn);
+        return refused === undefined ? ok(DONE) : wrong(refused);
+      }
       case 'GET /__control/socket/state':
         return sockets === undefined ? fail(404, 'no room server') : ok(sockets.state());
       case 'POST /__control/seed': {

@@ -11,7 +11,8 @@ import { PHOTO_MAX_BYTES, VIDEO_MAX_BYTES } from '../uploads.ts';
 import { formField, receiveUpload } from './upload_route.ts';
 import { required, success } from './support.ts';
 
-const REACTION_MAX_CHARS = 32;
+// The picker's six reactions; "0" is a slide that ended on none.
+const REACTION = /^[0-6]$/;
 
 function entryOf(world: World, owner: PlayerRecord, items: StoryRecord[], viewer: string): Stories {
   const own = owner.socialId === viewer;
@@ -82,8 +83,12 @@ function react({ incoming, world, caller }: PortalContext): Reply {
   const owner = required(incoming, 'target_id');
   const reaction = required(incoming, 'react');
   const story = visibleStoryOr404(world, caller, required(incoming, 'story_id'), owner);
-  if (reaction === '' || reaction.length > REACTION_MAX_CHARS) refuse(400, MSG.badRequest);
-  story.reactions.push({ socialId: caller.socialId, react: reaction });
+  if (!REACTION.test(reaction)) refuse(400, MSG.badRequest);
+  // "0" keeps nothing, so it cannot clear a reaction sent before; a new one replaces the old.
+  if (reaction !== '0') {
+    story.reactions = story.reactions.filter((r) => r.socialId !== caller.socialId);
+    story.reactions.push({ socialId: caller.socialId, react: reaction });
+  }
   return ok(BaseResponse.toJson(success()));
 }
 

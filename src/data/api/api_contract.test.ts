@@ -359,10 +359,11 @@ const rows: Row[] = [
   },
   {
     method: 'sendReaction',
-    call: (api, ctx) => api.sendReaction('❤', ctx.storyId, ctx.storyOwner),
+    // The picker sends "0" to "6"; the portal refuses anything else.
+    call: (api, ctx) => api.sendReaction('2', ctx.storyId, ctx.storyOwner),
     verb: 'GET',
     path: '/story/send_story_reaction',
-    query: (ctx) => `target_id=${ctx.storyOwner}&react=%E2%9D%A4&story_id=${ctx.storyId}`,
+    query: (ctx) => `target_id=${ctx.storyOwner}&react=2&story_id=${ctx.storyId}`,
     then: succeeded,
   },
   {

@@ -46,14 +46,16 @@ function _buildBody(logic: GifPickerLogic, onChoose: (item: GifItem) => void): R
   }
   return (
     <>
-      <div className={styles.tabs} role="tablist" dir="ltr">
+      <div className={styles.tabs} role="tablist">
         {GIF_KINDS.map((k) => (
           <button key={k} type="button" role="tab" className={styles.tab} aria-selected={k === kind} onClick={() => logic.selectKind(k)}>
             {TAB_LABELS[k]}
           </button>
         ))}
       </div>
-      <SearchWidget hint={GIF_SEARCH_HINT} controller={logic.query} />
+      <div className={styles.search}>
+        <SearchWidget hint={GIF_SEARCH_HINT} controller={logic.query} />
+      </div>
       <div className={styles.list}>{list}</div>
     </>
   );

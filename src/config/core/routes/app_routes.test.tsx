@@ -77,7 +77,7 @@ describe('route table', () => {
   it.each([
     ['/home', true],
     ['/lobby', true],
-    ['/damaGame', false],
+    ['/damaGame', true],
     ['/klmaGame', true],
     ['/klmaCorrection', true],
     ['/klmaResultView', true],

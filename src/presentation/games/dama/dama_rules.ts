@@ -94,7 +94,8 @@ export function liftMarks<C extends MarkedCell>(cells: readonly C[], side: Side,
 
 /** The end of a lift: every cell's state back to "none". */
 export function clearMarks<C extends MarkedCell>(cells: readonly C[]): C[] {
-  return cells.map((cell) => ({ ...cell, state: 'none' }));
+  // Cells already plain stay the same objects, so a view keyed on them redraws only what changed.
+  return cells.map((cell) => (cell.state === 'none' ? cell : { ...cell, state: 'none' }));
 }
 
 /** A drop of the piece on `from` onto `to`: the cells after the move with marks cleared, or undefined when refused. */

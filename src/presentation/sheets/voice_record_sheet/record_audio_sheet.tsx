@@ -22,7 +22,7 @@ function _buildBody(logic: YesNoSheetLogic): ReactNode {
         aria-label={recording ? SEND_RECORDING_LABEL : RECORD_BUTTON_LABEL}
         onClick={action}
       >
-        <img src={recording ? 'assets/svg/send.svg' : 'assets/svg/mic.svg'} alt="" />
+        <img src={`${import.meta.env.BASE_URL}assets/svg/${recording ? 'send' : 'mic'}.svg`} alt="" />
       </button>
       <p className={styles.text} data-record-text="">
         {recording ? logic.state.timerText : RECORD_PROMPT}

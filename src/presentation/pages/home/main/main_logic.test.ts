@@ -13,7 +13,6 @@ import { closeController, initController, readyController } from '@/platform/get
 import { nav } from '@/platform/get/navigator';
 import { registry } from '@/platform/get/registry';
 import { showErrorSnack, showInfoSnack, showSuccessSnack } from '@/presentation/components/snack_bar';
-import type { TrimmedClip } from '@/presentation/pages/story/open_trimmer';
 import { LOAD_ATTEMPTS, LOAD_ERROR, MainLogic, NO_OWN_STORIES, RETRY_PAUSE_MS, STORIES_REFRESH_MS, STORY_ADDED, TILE_TAP_MS, type MainLogicOptions } from './main_logic';
 
 vi.mock('@/presentation/components/snack_bar', () => ({ showErrorSnack: vi.fn(), showInfoSnack: vi.fn(), showSuccessSnack: vi.fn() }));
@@ -207,7 +206,7 @@ class FakeGallery implements Gallery {
   }
 }
 
-const clip = (): TrimmedClip => ({ file: new Blob(['v']), name: 'trimmed.mp4' });
+const clip = (): File => new File(['v'], 'trimmed.mp4', { type: 'video/mp4' });
 
 describe('MainLogic photo and video', () => {
   it.each([
@@ -247,7 +246,7 @@ describe('MainLogic photo and video', () => {
     const done = logic.video();
     await vi.advanceTimersByTimeAsync(0);
     await done;
-    expect(api.saveStory).toHaveBeenCalledWith('video', trimmed.file, 'trimmed.mp4');
+    expect(api.saveStory).toHaveBeenCalledWith('video', trimmed, 'trimmed.mp4');
     expect(stack()).toEqual(['/', '/home']);
     expect(showSuccessSnack).toHaveBeenCalledTimes(saved ? 1 : 0);
   });

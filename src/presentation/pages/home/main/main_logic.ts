@@ -9,7 +9,7 @@ import type { LoadingHandle } from '@/platform/get/navigator';
 import { devLog } from '@/platform/log/dev_log';
 import { showErrorSnack, showInfoSnack, showSuccessSnack } from '@/presentation/components/snack_bar';
 import { openStoryPage } from '@/presentation/pages/story/open_story_page';
-import { openTrimmer, type TrimmedClip } from '@/presentation/pages/story/open_trimmer';
+import { openTrimmer } from '@/presentation/pages/story/open_trimmer';
 import type { SheetControl } from '@/presentation/sheets/base_sheet/sheet_control';
 import { showLoadingWithBlur } from '@/presentation/sheets/base_sheet/show_loading_with_blur';
 import { welcomeBottomSheet } from '@/presentation/sheets/base_sheet/welcome_bottom_sheet';
@@ -33,7 +33,7 @@ export interface MainLogicOptions {
   showLoading?: () => LoadingHandle;
   openWelcome?: (game: Games) => void;
   openStory?: typeof openStoryPage;
-  trim?: (video: File) => Promise<TrimmedClip | undefined>;
+  trim?: (video: File) => Promise<File | undefined>;
 }
 
 /** The fields a tapped game must carry before anything of it is copied. */
@@ -47,7 +47,7 @@ export class MainLogic extends BaseGetxController {
   readonly #showLoading: () => LoadingHandle;
   readonly #openWelcome: (game: Games) => void;
   readonly #openStory: typeof openStoryPage;
-  readonly #trim: (video: File) => Promise<TrimmedClip | undefined>;
+  readonly #trim: (video: File) => Promise<File | undefined>;
   readonly #timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(state: MainState = new MainState(), options: MainLogicOptions = {}) {
@@ -205,9 +205,9 @@ export class MainLogic extends BaseGetxController {
     storySheet?.close();
     const picked = await this.#gallery.pick('video');
     if (picked === undefined || this.isClosed) return;
-    const clip = await this.#trim(picked);
-    if (clip === undefined || this.isClosed) return;
-    await this.#upload('video', clip.file, clip.name);
+    const trimmed = await this.#trim(picked);
+    if (trimmed === undefined || this.isClosed) return;
+    await this.#upload('video', trimmed, trimmed.name);
   }
 
   /** Closes only its own overlay: the pages beneath (the home shell, the splash) stay. */

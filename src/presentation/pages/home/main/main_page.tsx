@@ -11,11 +11,13 @@ import { ListAnimator, SlidAnimatorDownUp } from '@/presentation/components/entr
 import { LoadingView } from '@/presentation/components/loading_view/loading_view';
 import { RoundedImageProvider, safeImageUrl } from '@/presentation/components/rounded_image_provider/rounded_image_provider';
 import { openStoryPage } from '@/presentation/pages/story/open_story_page';
+import { AddStatusPopup } from './add_status_popup';
 import { IntervalFade } from './interval_fade';
 import { MainLogic } from './main_logic';
 import { MainState } from './main_state';
 import { openInviteGames, openJoinGameSession } from './explore_sheets';
 import { PullToRefresh } from './pull_to_refresh';
+import { StoryShimmer } from './story_shimmer';
 import styles from './main_page.module.css';
 
 export const TITLE_ADD = 'اضف ';
@@ -70,11 +72,14 @@ function StoriesRow({ logic, state }: { logic: MainLogic; state: MainState }): R
   const stories = state.stories.data?.stories;
   return (
     <div className={styles.stories}>
-      <button type="button" className={`${styles.story} ${styles.ownStory}`} aria-label="حالاتي" onClick={() => void logic.getMyStories()}>
-        <RoundedImageProvider imageUrl={logic.localDataSource.avatar} />
-      </button>
+      <div className={styles.ownSlot}>
+        <button type="button" className={`${styles.story} ${styles.ownStory}`} aria-label="حالاتي" onClick={() => void logic.getMyStories()}>
+          <RoundedImageProvider imageUrl={logic.localDataSource.avatar} />
+        </button>
+        <AddStatusPopup mainLogic={logic} />
+      </div>
       {state.stories.data === undefined ? (
-        <div className={styles.storyStrip} data-story-placeholder="" aria-hidden="true" />
+        <StoryShimmer />
       ) : (
         <div className={styles.storyList} data-story-list="">
           {(stories ?? []).map((story, i) => (

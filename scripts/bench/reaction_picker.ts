@@ -1,0 +1,67 @@
+// The reaction picker's frame times (open, slide, release) at 4x CPU slowdown, and what 20
+// open/close cycles of the recorder and GIF sheets leave behind. The bench spec writes the figures
+// to the file named by CHAT_MEDIA_BENCH_OUT; this runs it and reads them.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+/** One display frame at 60 Hz. */
+export const FRAME_BUDGET_MS = 16.7;
+// The page's frame clock reads in 0.1 ms steps and a frame on time reads 16.6 to 16.8 ms; a frame
+// that misses its display frame reads 33 ms.
+export const FRAME_READING_MS = 0.1;
+/** The heap after the cycles against before them: beyond this is growth, not noise. */
+export const MEDIA_HEAP_RATIO_BUDGET = 1.1;
+
+export interface LiveSnapshot {
+  timers: number;
+  frames: number;
+  tracks: number;
+  audios: number;
+  controllers: number;
+  heapBytes: number;
+}
+
+export interface ChatMediaFigures {
+  cycles: number;
+  picker: { openP95: number; slideP95: number; releaseP95: number; frames: number[]; late: number[] };
+  before: LiveSnapshot;
+  afterRecorder: LiveSnapshot;
+  afterGif: LiveSnapshot;
+}
+
+export function readChatMediaBench(file: string): ChatMediaFigures {
+  const parsed = JSON.parse(readFileSync(file, 'utf8')) as Partial<ChatMediaFigures>;
+  const { cycles, picker, before, afterRecorder, afterGif } = parsed;
+  if (typeof cycles !== 'number' || picker === undefined || before === undefined || afterRecorder === undefined || afterGif === undefined) {
+    throw new Error(`chat media bench: every figure is needed, got ${JSON.stringify(parsed)}`);
+  }
+  return { cycles, picker, before, afterRecorder, afterGif };
+}
+
+/** Judged as read: to the clock's 0.1 ms steps, not to the float's last bits. */
+export const frameOnTime = (p95: number): boolean =>
+  Math.round(p95 / FRAME_READING_MS) <= Math.round((FRAME_BUDGET_MS + FRAME_READING_MS) / FRAME_READING_MS);
+
+/** The counts that must be as they began (the heap is judged by its ratio). */
+export function leftBehind(before: LiveSnapshot, after: LiveSnapshot): Record<string, [number, number]> {
+  const keys = ['timers', 'frames', 'tracks', 'audios', 'controllers'] as const;
+  return Object.fromEntries(keys.map((k) => [k, [before[k], after[k]]]));
+}
+
+/** Builds the e2e app and runs the chat media bench spec in the loopback-only namespace. */
+export function measureChatMedia(): ChatMediaFigures {
+  const dir = mkdtempSync(join(tmpdir(), 'chat-media-bench-'));
+  const out = join(dir, 'chat_media.json');
+  try {
+    const run = spawnSync('npx', ['tsx', 'scripts/e2e.ts', 'e2e/bench_chat_media.spec.ts'], {
+      stdio: 'inherit',
+      env: { ...process.env, CHAT_MEDIA_BENCH_OUT: out, E2E_SHARDS: '1' },
+    });
+    if (run.status !== 0) throw new Error(`chat media bench: the spec failed (exit ${String(run.status ?? run.signal)})`);
+    return readChatMediaBench(out);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
