@@ -22,6 +22,7 @@ import { homeHooks } from '@/presentation/pages/home/home.test_hooks';
 import { profileListsHooks } from '@/presentation/pages/notifications/profile_lists.test_hooks';
 import { roomsHooks } from '@/presentation/pages/lobby/rooms.test_hooks';
 import { chatRoomHooks } from '@/presentation/pages/single_chat/single_chat.test_hooks';
+import { profileEditHooks } from '@/presentation/pages/edit_profile/profile_edit.test_hooks';
 import type { AppTestHooks, HookWindow } from '@/test_hooks_types';
 
 export function installTestHooks(target: Window = window): void {
@@ -49,6 +50,7 @@ export function installTestHooks(target: Window = window): void {
     klmaCorrection: klmaCorrectionHooks(),
     web: webGameHooks(),
     profileLists: profileListsHooks(),
+    profileEdit: profileEditHooks(),
   };
   (target as HookWindow).__app = hooks;
 }

@@ -281,6 +281,17 @@ export interface ProfileListsHooks {
   setLandscape(landscape: boolean): void;
 }
 
+export interface ProfileEditHooks {
+  /** Opens the profile editor, as the profile tab's edit button does. */
+  open(): void;
+  /** The profile tab's photo road: pick, crop, compress, upload, reload. */
+  pickPhoto(): Promise<void>;
+  /** The upload compressor on a picture's bytes; undefined when it gives nothing. */
+  compress(bytes: number[]): Promise<number[] | undefined>;
+  /** The editor's carousel page, while it is open. */
+  avatarPage(): number | undefined;
+}
+
 export interface AppTestHooks {
   readonly nav: NavHooks;
   readonly session: SessionHooks;
@@ -304,6 +315,7 @@ export interface AppTestHooks {
   readonly klmaCorrection: KlmaCorrectionHooks;
   readonly web: WebGameHooks;
   readonly profileLists: ProfileListsHooks;
+  readonly profileEdit: ProfileEditHooks;
 }
 
 /** What a spec's `page.evaluate` sees: the hooks are there once the app has loaded them. */

@@ -23,19 +23,13 @@ const LAZY_PAGES = {
   '/klmaGame': new LazyPage(() => import('@/presentation/games/klma/klma_game').then((m) => m.KlmaGame)),
   '/klmaCorrection': new LazyPage(() => import('@/presentation/games/klma_correction/correction_page').then((m) => m.CorrectionPage)),
   '/klmaResultView': new LazyPage(() => import('@/presentation/games/klma_correction/klma_result_page').then((m) => m.KlmaResultPage)),
+  '/editProfile': new LazyPage(() => import('@/presentation/pages/edit_profile/edit_profile_page').then((m) => m.EditProfilePage)),
   '/webGame': new LazyPage(() => import('@/presentation/games/web/web_page').then((m) => m.WebPage)),
   '/notification': new LazyPage(() => import('@/presentation/pages/notifications/notifications_page').then((m) => m.NotificationsPage)),
   '/tasks': new LazyPage(() => import('@/presentation/pages/tasks/tasks_page').then((m) => m.TasksPage)),
   '/leaderboard': new LazyPage(() => import('@/presentation/pages/honor/honor_page').then((m) => m.HonorPage)),
 } as const;
 const lazyByName: Readonly<Partial<Record<string, LazyPage>>> = LAZY_PAGES;
-const pendingBuilders = new WeakSet<RouteBuilder>();
-/** A route whose screen is not built yet: the notice page, under its own name. */
-const pending = (name: string): RouteBuilder => {
-  const builder: RouteBuilder = () => createElement(NoticePage, { name });
-  pendingBuilders.add(builder);
-  return builder;
-};
 
 export const AppRoutes = {
   /** The rows in the order they are tested; each screen replaces its own line when it exists. */
@@ -54,7 +48,7 @@ export const AppRoutes = {
       [RouteNames.klmaGame, LAZY_PAGES[RouteNames.klmaGame].route],
       [RouteNames.klmaCorrection, LAZY_PAGES[RouteNames.klmaCorrection].route],
       [RouteNames.klmaResultView, LAZY_PAGES[RouteNames.klmaResultView].route],
-      [RouteNames.editProfile, pending(RouteNames.editProfile)],
+      [RouteNames.editProfile, LAZY_PAGES[RouteNames.editProfile].route],
       [RouteNames.tasks, LAZY_PAGES[RouteNames.tasks].route],
       [RouteNames.leaderboard, LAZY_PAGES[RouteNames.leaderboard].route],
     ];
@@ -75,7 +69,6 @@ export const AppRoutes = {
     const rows = AppRoutes.rows();
     return {
       routes: Object.fromEntries(rows),
-      pending: rows.filter(([, builder]) => pendingBuilders.has(builder)).map(([name]) => name),
       unknown: (name) => createElement(NoticePage, { name }),
       preload: (name) => AppRoutes.preload(name),
     };
