@@ -10,7 +10,7 @@ import { nav } from '@/platform/get/navigator';
 import { coinChooserSheet } from '@/presentation/sheets/base_sheet/coin_chooser_sheet';
 import { sendCoinsSheets } from '@/presentation/sheets/base_sheet/send_coins_sheets';
 import { isCompleteProfile } from './profile_reply';
-import { pickImage } from './profile_roads';
+import { pickProfilePhoto } from './profile_photo';
 import { ProfileState } from './profile_state';
 
 export const LOAD_FAILED_MESSAGE = 'تعذر تحميل الملف الشخصي';
@@ -97,8 +97,9 @@ export class ProfileLogic extends BaseGetxController {
     this.admobService.showReward();
   }
 
+  /** The avatar's tap: pick, crop, compress and upload a new photo; the profile reloads after. */
   pickImage(): void {
-    pickImage();
+    pickProfilePhoto().catch((error: unknown) => crash.recordError(error, { reason: 'profile photo failed' }));
   }
 
   /** The notifications page; when it closes the profile reloads, so the badge shows what is left. */
