@@ -15,7 +15,6 @@ import { stepDown, type SecondsAnimation } from '@/presentation/components/count
 import { gameResultBottomSheet } from '@/presentation/sheets/base_sheet/game_result_bottom_sheet';
 import type { SheetControl } from '@/presentation/sheets/base_sheet/sheet_control';
 import { showYesNoSheet } from '@/presentation/sheets/base_sheet/show_yes_no_sheet';
-import { OrderedSends } from './board_sends';
 import { leaveGamePage, type ExitNavigator } from './dama_exit';
 import { boardLoser, clearMarks, dropPiece, EMPTY, liftMarks, sideOf, type Side } from './dama_rules';
 import { DamaState } from './dama_state';
@@ -65,8 +64,6 @@ export class DamaLogic extends BaseGetxController {
   /** Set when the end of the dealt game was told (sheet) and logged; cleared by a game still on. */
   #ended = false;
   #logged = false;
-  /** Board messages, sent after the paint that shows them, in order. */
-  readonly #boards = new OrderedSends<DamaModel>((board) => this.socketIO.send('uchange', board));
 
   constructor(state: DamaState = new DamaState(), options: DamaLogicOptions = {}) {
     super();
@@ -213,14 +210,12 @@ export class DamaLogic extends BaseGetxController {
     }
     board.type = type;
     if (type === 'kill') board.turn = NOT_ME;
-    // A copy: the next lift or board must not change what this message says.
-    this.#boards.push({ ...board, player1: { ...board.player1 }, player2: { ...board.player2 } });
+    this.socketIO.send('uchange', board);
   }
 
   /** Play again: the server deals; the result sheet stays until the player closes it. */
   restartGame(): void {
     if (this.#room === undefined) return;
-    this.#boards.flush();
     this.socketIO.send('restartGame', { game: this.localDataSource.gameId });
   }
 
@@ -268,8 +263,6 @@ export class DamaLogic extends BaseGetxController {
   }
 
   override onClose(): void {
-    // The last move reaches the room before the leave does.
-    this.#boards.flush();
     this.#exitQuestion?.close();
     // The socket's own release (leave, off, dispose) is owned by openRoomSocket.
     this.timerController.dispose();
