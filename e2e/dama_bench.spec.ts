@@ -68,7 +68,7 @@ test('draughts page visits leave handlers, subscriptions, timers and controllers
   expect(after.live).toEqual(before.live);
 });
 
-type Probe = { moves: number[]; frames: number[]; work: number[]; upAt?: number; marksAt?: number; pieceAt?: number; pieceEpoch?: number };
+type Probe = { moves: number[]; frames: number[]; ran: number[]; work: number[]; upAt?: number; marksAt?: number; pieceAt?: number; pieceEpoch?: number };
 type ProbeWindow = Window & { __probe?: Probe; __stopProbe?: () => void };
 
 /**
@@ -77,7 +77,7 @@ type ProbeWindow = Window & { __probe?: Probe; __stopProbe?: () => void };
  */
 async function startProbe(page: Page, to: number): Promise<void> {
   await page.evaluate((target) => {
-    const probe: Probe = { moves: [], frames: [], work: [] };
+    const probe: Probe = { moves: [], frames: [], ran: [], work: [] };
     const w = window as ProbeWindow;
     w.__probe = probe;
     const onMove = (): void => {
@@ -110,6 +110,7 @@ async function startProbe(page: Page, to: number): Promise<void> {
     const loop = (now: number): void => {
       if (!running) return;
       probe.frames.push(now);
+      probe.ran.push(performance.now());
       started.push(performance.now());
       channel.port2.postMessage(0);
       requestAnimationFrame(loop);
@@ -133,9 +134,13 @@ const stopProbe = (page: Page): Promise<Probe | undefined> =>
   });
 
 const deltas = (times: readonly number[]): number[] => times.slice(1).map((t, i) => t - (times[i] ?? t));
-/** Frames of the probe's loop that ran after `from` and before `to`. */
-const framesBetween = (probe: Probe, from: number | undefined, to: number | undefined): number =>
-  from === undefined || to === undefined ? Number.NaN : probe.frames.filter((t) => t > from && t < to).length;
+/**
+ * Frames of the probe's loop whose callbacks ran after `from` and before `to`: each was drawn
+ * without what `to` marks. A frame's own time is when it began, which can fall inside a long
+ * task; that frame runs and is drawn after the task, so it shows the change.
+ */
+const framesBetween = (times: readonly number[], from: number | undefined, to: number | undefined): number =>
+  from === undefined || to === undefined ? Number.NaN : times.filter((t) => t > from && t < to).length;
 
 async function centre(page: Page, index: number): Promise<{ x: number; y: number }> {
   const box = await square(page, index).boundingBox();
@@ -163,7 +168,7 @@ test('a scripted drag and received boards at 4x CPU slowdown (bench figures)', a
   const idle = deltas(rest?.frames ?? []);
   const idleWork = rest?.work ?? [];
 
-  const figures = { idle, idleWork, held: [] as number[], heldWork: [] as number[], dragWork: [] as number[], boardWork: [] as number[], drag: [] as number[], liftFrames: [] as number[], liftMs: [] as number[], dropFrames: [] as number[], dropMs: [] as number[], boardFrames: [] as number[], opponentMs: [] as number[] };
+  const figures = { idle, idleWork, held: [] as number[], heldWork: [] as number[], dragWork: [] as number[], boardWork: [] as number[], drag: [] as number[], liftFrames: [] as number[], liftFramesByStart: [] as number[], liftMs: [] as number[], dropFrames: [] as number[], dropFramesByStart: [] as number[], dropMs: [] as number[], boardFrames: [] as number[], opponentMs: [] as number[] };
   for (const [i, [from, to]] of MOVES.entries()) {
     const mover = i % 2 === 0 ? first : second;
     const watcher = i % 2 === 0 ? second : first;
@@ -202,9 +207,11 @@ test('a scripted drag and received boards at 4x CPU slowdown (bench figures)', a
     figures.dragWork.push(...dragFrames.work);
     // The lift is the last pointer move before the marks stood in the board.
     const liftAt = moverProbe.moves.filter((t) => moverProbe.marksAt !== undefined && t <= moverProbe.marksAt).at(-1);
-    figures.liftFrames.push(framesBetween(moverProbe, liftAt, moverProbe.marksAt));
+    figures.liftFrames.push(framesBetween(moverProbe.ran, liftAt, moverProbe.marksAt));
+    figures.liftFramesByStart.push(framesBetween(moverProbe.frames, liftAt, moverProbe.marksAt));
     figures.liftMs.push((moverProbe.marksAt ?? Number.NaN) - (liftAt ?? Number.NaN));
-    figures.dropFrames.push(framesBetween(moverProbe, moverProbe.upAt, moverProbe.pieceAt));
+    figures.dropFrames.push(framesBetween(moverProbe.ran, moverProbe.upAt, moverProbe.pieceAt));
+    figures.dropFramesByStart.push(framesBetween(moverProbe.frames, moverProbe.upAt, moverProbe.pieceAt));
     figures.dropMs.push((moverProbe.pieceAt ?? Number.NaN) - (moverProbe.upAt ?? Number.NaN));
     // The received board: the watcher's frames from a little before it landed to after.
     const landed = watcherProbe.pieceAt ?? Number.NaN;

@@ -137,6 +137,9 @@ process.stdout.write(
 process.stdout.write(
   `  drop to piece: median ${ms(dama.drop.median)}, worst ${ms(dama.drop.worst)}, frames passed at worst ${dama.dropFramesWorst} (budget < ${WITHIN_FRAMES}): ${verdict(dama.dropFramesWorst < WITHIN_FRAMES)}\n`,
 );
+process.stdout.write(
+  `  frames begun (not yet drawn) during that work, at worst: lift ${dama.liftFramesByStartWorst}, drop ${dama.dropFramesByStartWorst}\n`,
+);
 process.stdout.write(`  drop to the opponent's page: median ${ms(dama.opponent.median)}, worst ${ms(dama.opponent.worst)}\n`);
 process.stdout.write(`\nDraughts page opened and closed ${dama.cycles.cycles} times (one phone, real stand-in):\n`);
 for (const [what, same] of Object.entries(damaCyclesUnchanged(dama.cycles))) {

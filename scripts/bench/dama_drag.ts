@@ -25,9 +25,13 @@ export interface DamaRaw {
   drag: number[];
   dragWork: number[];
   boardWork: number[];
+  /** Frames whose callbacks ran between the input and the change, so were drawn without it. */
   liftFrames: number[];
+  /** The same counted by when frames began, as first measured: it counts a frame that began during the work but was drawn after it. */
+  liftFramesByStart: number[];
   liftMs: number[];
   dropFrames: number[];
+  dropFramesByStart: number[];
   dropMs: number[];
   boardFrames: number[];
   opponentMs: number[];
@@ -60,6 +64,8 @@ export interface DamaFigures {
   drop: Spread;
   liftFramesWorst: number;
   dropFramesWorst: number;
+  liftFramesByStartWorst: number;
+  dropFramesByStartWorst: number;
   opponent: Spread;
   cycles: LobbyCycles & { gameBusSame: boolean };
 }
@@ -79,6 +85,8 @@ export function summarise(raw: DamaRaw, cycles: LobbyCycles & { gameBusSame: boo
     drop: spread(raw.dropMs),
     liftFramesWorst: percentile(raw.liftFrames, 100),
     dropFramesWorst: percentile(raw.dropFrames, 100),
+    liftFramesByStartWorst: percentile(raw.liftFramesByStart, 100),
+    dropFramesByStartWorst: percentile(raw.dropFramesByStart, 100),
     opponent: spread(raw.opponentMs),
     cycles,
   };

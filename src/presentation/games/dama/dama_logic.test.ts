@@ -251,6 +251,22 @@ describe('the draughts controller on a room', () => {
     await eventually(() => room.server.connectionCount() === 1);
   });
 
+  it.each([
+    ['play again', (p: Player) => p.logic.restartGame(), 'restartGame'],
+    ['leaving the page', (p: Player) => closeController(p.logic), 'sendUserLeft'],
+  ])('a board made just before %s reaches the room first', async (_what, next, event) => {
+    clock = new FakeClock(1000);
+    const [a] = await twoPlayers();
+    room.server.received.length = 0;
+    a.logic.onDrag(22);
+    a.logic.onDragOff(29);
+    a.logic.onDragCanceled(22);
+    next(a);
+    await room.server.waitFor(event);
+    const order = room.server.received.map((r) => (r.event === 'uchange' ? (r.args[0] as { type: string }).type : r.event));
+    expect(order).toEqual(['select', 'kill', event]);
+  });
+
   it('an unreadable board leaves the previous one in place', async () => {
     clock = new FakeClock(1000);
     const [a] = await twoPlayers();

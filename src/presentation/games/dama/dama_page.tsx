@@ -76,30 +76,43 @@ function PlayerBadge({ avatar, name, playerType, side }: { avatar: string | unde
   );
 }
 
+// The header parts are memoised on what they show, so a lift or a drop redraws only the board.
+const Players = memo(function Players({ avatar, name, opponentAvatar, opponentName }: { avatar: string | undefined; name: string; opponentAvatar: string | undefined; opponentName: string }): ReactNode {
+  return (
+    <header className={styles.players}>
+      <PlayerBadge avatar={avatar} name={name} playerType="WHITE" side="me" />
+      <img src={VS_PICTURE} alt="" className={styles.vs} />
+      <PlayerBadge avatar={opponentAvatar} name={opponentName} playerType="BROWN" side="opponent" />
+    </header>
+  );
+});
+
+const Controls = memo(function Controls({ logic, myTurn }: { logic: DamaLogic; myTurn: boolean }): ReactNode {
+  return (
+    <div className={styles.controls}>
+      <div className={styles.clockBox} data-clock="">
+        <Countdown animation={logic.seconds} />
+      </div>
+      <div className={styles.turnBox} data-turn={myTurn ? 'me' : 'opponent'}>
+        <span>{TURN_LABEL}</span>
+        <Piece playerType={myTurn ? 'WHITE' : 'BROWN'} />
+      </div>
+      <button type="button" className={styles.exit} onClick={() => logic.exit()} aria-label={EXIT_LABEL} data-exit="">
+        <img src={EXIT_PICTURE} alt="" />
+      </button>
+    </div>
+  );
+});
+
 function _gameBody(logic: DamaLogic): ReactNode {
   const { state } = logic;
   const lds = logic.localDataSource;
   const myTurn = state.board.turn !== undefined && state.board.turn === logic.me;
   return (
     <div className={styles.gameBody} data-tab-body="game">
-      <header className={styles.players}>
-        <PlayerBadge avatar={lds.avatar} name={lds.name} playerType="WHITE" side="me" />
-        <img src={VS_PICTURE} alt="" className={styles.vs} />
-        <PlayerBadge avatar={state.opponentAvatar} name={state.opponentName ?? ''} playerType="BROWN" side="opponent" />
-      </header>
-      <div className={styles.controls}>
-        <div className={styles.clockBox} data-clock="">
-          <Countdown animation={logic.seconds} />
-        </div>
-        <div className={styles.turnBox} data-turn={myTurn ? 'me' : 'opponent'}>
-          <span>{TURN_LABEL}</span>
-          <Piece playerType={myTurn ? 'WHITE' : 'BROWN'} />
-        </div>
-        <button type="button" className={styles.exit} onClick={() => logic.exit()} aria-label={EXIT_LABEL} data-exit="">
-          <img src={EXIT_PICTURE} alt="" />
-        </button>
-      </div>
-      <GameTable logic={logic} />
+      <Players avatar={lds.avatar} name={lds.name} opponentAvatar={state.opponentAvatar} opponentName={state.opponentName ?? ''} />
+      <Controls logic={logic} myTurn={myTurn} />
+      <GameTable logic={logic} cells={state.board.kilab} />
     </div>
   );
 }

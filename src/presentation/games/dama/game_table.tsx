@@ -121,8 +121,8 @@ export const SquareWidget = memo(function SquareWidget({ index, square, cell, me
   );
 });
 
-export function GameTable({ logic }: { logic: DamaLogic }): ReactNode {
-  const cells = logic.state.board.kilab;
+/** Memoised on the cell list: every board change makes a new list, nothing else redraws it. */
+export const GameTable = memo(function GameTable({ logic, cells }: { logic: DamaLogic; cells: readonly Kilab[] | undefined }): ReactNode {
   const me = logic.me;
   return (
     <div className={styles.table} data-board={cells === undefined ? 'empty' : 'dealt'}>
@@ -131,4 +131,4 @@ export function GameTable({ logic }: { logic: DamaLogic }): ReactNode {
         : SquareInitializer.squares.map((square, i) => <SquareWidget key={i} index={i} square={square} cell={cells[i]} me={me} logic={logic} />)}
     </div>
   );
-}
+});
