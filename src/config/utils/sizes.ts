@@ -13,6 +13,8 @@ const FALLBACK: Screen = { w: 390, h: 844 };
 
 let current: Screen = FALLBACK;
 let tallestAtWidth = 0;
+// The window's own height as of the last resize: reading innerHeight forces a layout.
+let viewportH = FALLBACK.h;
 const changes = new Emitter();
 let installed = false;
 
@@ -26,7 +28,8 @@ export function nextScreen(previous: Screen, tallest: number, width: number, hei
 
 function read(): void {
   if (typeof window === 'undefined') return;
-  const next = nextScreen(current, tallestAtWidth, window.innerWidth, window.innerHeight);
+  viewportH = window.innerHeight;
+  const next = nextScreen(current, tallestAtWidth, window.innerWidth, viewportH);
   tallestAtWidth = next.tallest;
   if (next.screen === current) return;
   current = next.screen;
@@ -53,6 +56,12 @@ export function trackScreen(): Screen {
 export function screenSize(): Screen {
   install();
   return current;
+}
+
+/** The window's inner height now (a soft keyboard shrinks it), without reading the layout. */
+export function viewportHeight(): number {
+  install();
+  return viewportH;
 }
 
 /** A share of the screen's width, in CSS pixels. */

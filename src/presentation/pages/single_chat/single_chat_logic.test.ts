@@ -112,6 +112,7 @@ afterEach(() => {
   for (const logic of logics) closeController(logic);
   resetLocator();
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 describe('history pages', () => {
@@ -220,6 +221,46 @@ describe('live messages', () => {
     clock.advance(300);
     expect(view.offset).toBe(view.maxExtent);
     expect(logic.autoScrolling).toBe(false);
+  });
+});
+
+describe('scroll reads', () => {
+  it('a scroll reads the screen height kept from the last resize, not the window, whose height forces a layout', async () => {
+    let heightReads = 0;
+    let innerHeight = 700;
+    const resize = new Set<() => void>();
+    vi.stubGlobal('window', {
+      innerWidth: 390,
+      get innerHeight() {
+        heightReads += 1;
+        return innerHeight;
+      },
+      addEventListener: (type: string, listener: () => void) => {
+        if (type === 'resize') resize.add(listener);
+      },
+    });
+    vi.stubGlobal('document', { documentElement: { style: { setProperty: () => undefined } } });
+    const logic = new SingleChatLogic({ clock });
+    logic.state.roomID = ROOM;
+    initController(logic);
+    readyController(logic);
+    logics.push(logic);
+    const view = new FakeView();
+    logic.attachScrollView(view);
+    answer(page(1, 20));
+    await vi.advanceTimersByTimeAsync(200 + 300);
+    clock.advance(500);
+    view.scrollTo(view.maxExtent);
+    const readsBefore = heightReads;
+    for (let offset = 0; offset < 100; offset += 1) view.scrollTo(view.maxExtent - offset);
+    expect(heightReads).toBe(readsBefore);
+    // 300 px from the end is within half of 700 px, not of 500 px.
+    view.scrollTo(view.maxExtent - 300);
+    expect(logic.atBottom).toBe(true);
+    innerHeight = 500;
+    for (const listener of resize) listener();
+    view.scrollTo(view.maxExtent - 300);
+    expect(logic.atBottom).toBe(false);
   });
 });
 

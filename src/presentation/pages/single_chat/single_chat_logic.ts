@@ -6,6 +6,7 @@ import { SnackService } from '@/config/core/services/locator';
 import { buildRoomJoin } from '@/config/core/services/room_payloads';
 import { openRoomSocket } from '@/config/core/services/socket_owner';
 import { ease } from '@/config/utils/ease_curve';
+import { viewportHeight } from '@/config/utils/sizes';
 import type { Messages } from '@/data/api_models/response/chat_response';
 import { buildChatMessage, type ChatMessageSocket } from '@/data/api_models/socket/chat_message_socket';
 import { crash } from '@/platform/crash/crash';
@@ -62,7 +63,7 @@ export class SingleChatLogic extends BaseGetxController {
   constructor(options: SingleChatOptions = {}) {
     super();
     this.#clock = options.clock;
-    this.#screenHeight = options.screenHeight ?? (() => window.innerHeight);
+    this.#screenHeight = options.screenHeight ?? viewportHeight;
     this.#openProfile = options.openProfile ?? profileSheet;
   }
 
