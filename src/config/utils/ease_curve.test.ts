@@ -8,6 +8,9 @@ describe('the ease curve', () => {
     [0.5, 0.8024],
     [0.75, 0.9604],
     [1, 1],
+    // Outside its span a turn is not started yet or already done.
+    [-1, 0],
+    [2, 1],
   ])('at %f is %f', (x, y) => {
     expect(ease(x)).toBeCloseTo(y, 3);
   });

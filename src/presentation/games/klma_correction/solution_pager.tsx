@@ -7,7 +7,7 @@ import { Animator } from '@/platform/get/animator';
 import { screenSize } from '@/config/utils/sizes';
 import { cardMargins, closeness, gapCap, rowGap } from './correction_rules';
 import type { CorrectionLogic, PageController } from './correction_logic';
-import { ease } from './ease';
+import { ease } from '@/config/utils/ease_curve';
 import styles from './solution_pager.module.css';
 
 /** Within this share of a card, a resting scroll counts as on the card (sub-pixel offsets). */
