@@ -126,9 +126,9 @@ for (const size of SIZES) {
       await shot(page, dir, 'splash-optional-update');
     });
 
-    test('a push to a screen still to come shows the notice page', async ({ page, request }) => {
+    test('a route the table does not know shows the notice page', async ({ page, request }) => {
       await openHome(page, request);
-      await control(request, 'push', { to: PLAYER, kind: 'task', mode: 'foreground' });
+      await page.evaluate(() => (window as HookWindow).__app?.nav.openNamed('/whatsNew'));
       await expect(page.locator('[data-page="notice"]')).toBeVisible();
       await shot(page, dir, 'notice');
     });

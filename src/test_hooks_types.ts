@@ -7,6 +7,8 @@ export interface NavHooks {
   readonly currentName: string | undefined;
   /** The back key, as the device's or the browser's would press it. */
   pressBack(): Promise<boolean>;
+  /** Opens a route by name, known to the table or not. */
+  openNamed(name: string): void;
 }
 
 export interface SessionHooks {
