@@ -70,7 +70,7 @@ export function measureChatRoom(): ChatRoomFigures {
       roundTrip: read<ChatRoomRoundTrip>(`${out}.round_trip.json`),
       cycles: read<ChatRoomCycles>(`${out}.cycles.json`),
     };
-    if (run.status !== 0) process.stdout.write(`chat room bench: the spec failed (exit ${String(run.status ?? run.signal)}); figures it wrote follow\n`);
+    if (run.status !== 0) process.stdout.write(`chat room bench: its browser run failed (exit ${String(run.status ?? run.signal)}); figures it wrote follow\n`);
     return figures;
   } finally {
     rmSync(dir, { recursive: true, force: true });

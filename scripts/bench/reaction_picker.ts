@@ -59,7 +59,7 @@ export function measureChatMedia(): ChatMediaFigures {
       stdio: 'inherit',
       env: { ...process.env, CHAT_MEDIA_BENCH_OUT: out, E2E_SHARDS: '1' },
     });
-    if (run.status !== 0) throw new Error(`chat media bench: the spec failed (exit ${String(run.status ?? run.signal)})`);
+    if (run.status !== 0) throw new Error(`chat media bench: its browser run failed (exit ${String(run.status ?? run.signal)})`);
     return readChatMediaBench(out);
   } finally {
     rmSync(dir, { recursive: true, force: true });

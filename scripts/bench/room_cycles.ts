@@ -26,7 +26,7 @@ export function readCycles(file: string, label: string): Cycles {
   return { cycles, before, after, heapRatio: after.heapBytes / before.heapBytes };
 }
 
-/** What is left as it began, field by field (the game channel where the spec counts it). */
+/** What is left as it began, field by field (the game channel where the cycle test counts it). */
 export function unchanged(result: Cycles): Record<string, boolean> {
   const { before, after } = result;
   const same: Record<string, boolean> = {
