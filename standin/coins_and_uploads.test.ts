@@ -109,3 +109,16 @@ describe('uploads', () => {
     expect(refused.json['message']).toBe(MSG.uploadWrongType);
   });
 });
+
+describe('the profile\'s task count', () => {
+  it('counts the tasks not yet done, and follows a task being done', async () => {
+    const tasks = portal.standin.state.world.tasks.get(SEED_IDS.sara) ?? [];
+    const open = tasks.filter((task) => task.status !== 1);
+    expect(open.length).toBeGreaterThan(0);
+    expect((await portal.sara.get('/profile/get_profile/')).json['tasks']).toBe(String(open.length));
+    const first = open[0];
+    if (first === undefined) throw new Error('no open task');
+    first.status = 1;
+    expect((await portal.sara.get('/profile/get_profile/')).json['tasks']).toBe(String(open.length - 1));
+  });
+});

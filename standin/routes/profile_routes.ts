@@ -16,7 +16,8 @@ import { PHOTO_MAX_BYTES } from '../uploads.ts';
 import { receiveUpload } from './upload_route.ts';
 
 const PROFILE_UPGRADE_TEXT = 'شاهد إعلاناً واربح عملة';
-const PROFILE_TASKS_TEXT = 'المهام اليومية';
+// A task of status 1 is done; the profile's "tasks" is the count of the others, as text.
+const TASK_DONE = 1;
 
 /** The app writes "null" for a value it does not have. */
 function given(value: string): string | undefined {
@@ -61,7 +62,7 @@ function getProfile({ world, caller }: PortalContext): Reply {
     coins: caller.coins,
     gender: caller.gender,
     upgrade: PROFILE_UPGRADE_TEXT,
-    tasks: PROFILE_TASKS_TEXT,
+    tasks: String((world.tasks.get(caller.socialId) ?? []).filter((task) => task.status !== TASK_DONE).length),
     notifications: String(unread),
     country: caller.country,
     social: caller.social,
