@@ -12,7 +12,9 @@ import { CHROMIUM_ARGS } from '../chromium_flags.ts';
 const CPU_SLOWDOWN = 4;
 const RUNS = 7;
 const BLANK_PAGE = 'bench_blank.html';
-const SPLASH = '[data-kind="page"][data-name="/"]';
+// The splash's own picture, not its page box: the box enters the document first with the
+// loading view in it, which is not the splash's first frame.
+const SPLASH = '[data-kind="page"][data-name="/"] [data-page="splash"]';
 const HOME_SHELL = '[data-kind="page"][data-name="/home"]';
 /** The splash shows its logo at least this long, by design; the figure is also given without it. */
 export const SPLASH_FIXED_WAIT_MS = 2000;
