@@ -55,6 +55,8 @@ export class SplashLogic extends BaseGetxController {
     super();
     this.state = state;
     this.#deps = { ...defaultDeps, ...deps };
+    // The picture needs nothing loaded: it shows from the first render on.
+    this.setStatus('success');
   }
 
   override onReady(): void {
@@ -67,7 +69,6 @@ export class SplashLogic extends BaseGetxController {
     this.#deps.preload(next).catch((error: unknown) => devLog('next page code', error));
     // Only fills the cache for the "originCountry" header; the splash never waits for it.
     this.api.getGetCountryOrigin().catch((error: unknown) => devLog('country lookup', error));
-    this.setStatus('success');
     await this.dynamicLinkService.retrieveDynamicLink();
     if (this.isClosed) return;
     this.own(this.#deps.after(SPLASH_DELAY_MS, () => this.#delayGate()));
