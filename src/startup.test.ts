@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { ReactNode } from 'react';
+import { appStarted } from '@/config/core/services/app_started';
+import { resetLocator } from '@/config/core/services/locator';
+import { analytics } from '@/platform/analytics/analytics';
+import { nav } from '@/platform/get/navigator';
+import { showFirstScreen } from './first_screen';
 import { defaultSteps, loadTranslations, runSteps, start, type StartupStep } from './startup';
 
 function recorder() {
@@ -105,5 +110,33 @@ describe('start-up steps', () => {
 
   it('an unknown locale fails the load with a type error', () => {
     expect(() => loadTranslations('fr_FR')).toThrow(TypeError);
+  });
+});
+
+describe('the first screen', () => {
+  afterEach(() => {
+    nav.reset();
+    resetLocator();
+  });
+
+  // The splash is on view while the steps run; the last step lets it go on and counts its view.
+  it('is the splash before any step, and only the run-app step lets its work begin', async () => {
+    const shown: ReactNode[] = [];
+    const show = (node: ReactNode): void => void shown.push(node);
+    showFirstScreen(show);
+    expect([nav.currentName, shown.length]).toEqual(['/', 1]);
+
+    let begun = false;
+    void appStarted.then(() => (begun = true));
+    const steps = defaultSteps(show);
+    for (const name of ['locator', 'run app']) {
+      await tick();
+      expect(begun).toBe(false);
+      await steps.find((s) => s.name === name)?.run();
+    }
+    await tick();
+    expect(begun).toBe(true);
+    expect(nav.entries.map((e) => e.name)).toEqual(['/']);
+    expect(analytics.screenViews.filter((v) => v === '/')).toHaveLength(1);
   });
 });

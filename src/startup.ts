@@ -3,18 +3,15 @@
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { createElement, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { App } from '@/app';
-import { AppRoutes } from '@/config/core/routes/app_routes';
-import { RouteNames } from '@/config/core/routes/route_names';
 import { AnalyticsService } from '@/config/core/services/analytics_service';
+import { markAppStarted } from '@/config/core/services/app_started';
+import { showFirstScreen } from '@/first_screen';
 import { locator, setupLocator, type AppPorts } from '@/config/core/services/locator';
 import { SoundHelper } from '@/config/core/services/sound_helper';
 import { OneSignalHelper } from '@/config/notification/onesignal_helper';
 import { LocalDataSource } from '@/data/local_datasource';
 import { crash, setCrashAuthorization } from '@/platform/crash/crash';
 import { installGuardedZone } from '@/platform/crash/guarded_zone';
-import { nav } from '@/platform/get/navigator';
 import { devLog } from '@/platform/log/dev_log';
 import { FatalErrorPage } from '@/presentation/pages/fatal/fatal_error_page';
 
@@ -93,11 +90,11 @@ export const APP_PORTS: AppPorts = {
 };
 
 function runApp(show: (node: ReactNode) => void): void {
-  // The screen-view observer exists before the first route, so "/" is counted too.
+  // The screen-view observer counts the screen already on view ("/") when it is made.
   locator.get(AnalyticsService);
-  nav.configure(AppRoutes.table());
-  if (nav.entries.length === 0) nav.toNamed(RouteNames.splash);
-  show(createElement(App));
+  // Drawn again: after a failed start the fatal page stood in its place.
+  showFirstScreen(show);
+  markAppStarted();
 }
 
 /** The start-up steps in their order. */
@@ -157,13 +154,12 @@ export async function start(options: StartOptions): Promise<StartupOutcome> {
 }
 
 /**
- * The entry point: every error that escapes from here on reaches the crash reporter. Start-up
- * runs while the app's stylesheet loads; only the renders wait for `styles`.
+ * Start-up, once the entry has drawn the splash with `show`: every error that escapes from here
+ * on reaches the crash reporter.
  */
-export function main(container: HTMLElement, styles: Promise<void> = Promise.resolve()): void {
+export function main(show: (node: ReactNode) => void): void {
   installGuardedZone(window);
   // Test builds only; other builds leave the hooks out of the code altogether.
   if (import.meta.env.VITE_TEST_HOOKS === '1') void import('@/app.test_hooks').then((hooks) => hooks.installTestHooks());
-  const root = createRoot(container);
-  void start({ show: (node) => void styles.then(() => root.render(node)) });
+  void start({ show });
 }

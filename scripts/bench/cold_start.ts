@@ -7,6 +7,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { CONTROL_HEADER } from '../../standin/routes/control_guard.ts';
 import { startStandin } from '../../standin/server.ts';
 import { writeBox } from '../../e2e/support/app_store.ts';
+import { SPLASH_GATE_MARK } from '../../src/presentation/pages/splash/splash_gate_mark.ts';
 import { CHROMIUM_ARGS } from '../chromium_flags.ts';
 
 const CPU_SLOWDOWN = 4;
@@ -26,7 +27,7 @@ export type ColdStart = {
   blankFirstPaintMs: number[];
   /** Navigation start to the splash on screen, read in the page. */
   splashMs: number[];
-  /** The home shell on screen after the splash's 2 s gate opened (page clock). */
+  /** The home shell on screen after the splash's 2 s gate opened (page clock, from the splash's mark). */
   afterGateMs: number[];
   medianAfterGateMs: number;
   /** The splash page's first frame against the blank page's first paint. */
@@ -147,14 +148,16 @@ async function timeHome(
     homeShown,
     new Promise<never>((_, reject) => setTimeout(() => reject(new Error('no home shell within 60 s')), 60_000)),
   ]);
-  const times = await page.evaluate(() => ({
+  const times = await page.evaluate((mark) => ({
     splash: window.__benchTimes?.splash ?? Number.NaN,
     home: window.__benchTimes?.home ?? Number.NaN,
-  }));
+    gate: performance.getEntriesByName(mark)[0]?.startTime ?? Number.NaN,
+  }), SPLASH_GATE_MARK);
   const firstPaintMs = await firstContentfulPaint(page);
   await page.context().close();
-  // The splash's 2 s gate starts with the splash page; both times are read on the page's own clock.
-  const afterGateMs = times.home - times.splash - SPLASH_FIXED_WAIT_MS;
+  // The splash is drawn before start-up's steps and starts its 2 s after them, so the gate is
+  // read from the splash's own mark; both times are on the page's own clock.
+  const afterGateMs = times.home - times.gate - SPLASH_FIXED_WAIT_MS;
   return { homeMs: homeAt - started, splashMs: times.splash, afterGateMs, firstPaintMs };
 }
 

@@ -58,8 +58,20 @@ describe('a release build', () => {
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     const outsideNoscript = html.replace(/<noscript>.*?<\/noscript>/gs, '');
     expect(outsideNoscript).not.toMatch(/<link rel="stylesheet"/);
-    expect(html).toMatch(/<link rel="preload" as="style" crossorigin href="\/assets\/index-[^"]+\.css" data-app-style>/);
-    expect(html).toMatch(/<noscript><link rel="stylesheet" crossorigin href="\/assets\/index-[^"]+\.css"><\/noscript>/);
+    expect(html).toMatch(/<link rel="preload" as="style" crossorigin href="\/assets\/first_screen-[^"]+\.css" data-app-style>/);
+    expect(html).toMatch(/<noscript><link rel="stylesheet" crossorigin href="\/assets\/first_screen-[^"]+\.css"><\/noscript>/);
+  });
+
+  it('preloads the splash and start-up code that the small entry imports', () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const entry = /<script type="module" crossorigin src="\/(assets\/index-[^"]+\.js)"><\/script>/.exec(html)?.[1];
+    const preloaded = [...html.matchAll(/<link rel="modulepreload" crossorigin href="\/(assets\/[^"]+\.js)">/g)].map((m) => m[1] ?? '');
+    const imported = ['first_screen', 'startup'].map((name) => preloaded.find((file) => basename(file).startsWith(`${name}-`)));
+    expect(imported.every((file) => file !== undefined), preloaded.join(' ')).toBe(true);
+    // Bundled into the entry, the code would hold the still picture back while it runs.
+    const entryCode = readFileSync(join(outDir, entry ?? ''), 'utf8');
+    for (const file of imported) expect(entryCode).toContain(basename(file ?? ''));
+    expect(statSync(join(outDir, entry ?? '')).size).toBeLessThan(8 * 1024);
   });
 
   it('names the page and gives it our icon', () => {

@@ -25,6 +25,18 @@ describe('AnalyticsService', () => {
     expect(analytics.screenViews).toEqual(['/', '/login', '/home', '/lobby', '/home']);
   });
 
+  // The splash is drawn before start-up creates this service: its view still counts, once.
+  it.each([
+    ['a screen already on view', '/', ['/', '/home']],
+    ['no screen yet', undefined, ['/home']],
+  ])('counts %s when created, then each change', (_label, current, views) => {
+    const routes = routeSource();
+    const analytics = new Analytics();
+    new AnalyticsService({ onRouteChange: routes.source, analytics, current });
+    routes.change('/home');
+    expect(analytics.screenViews).toEqual(views);
+  });
+
   it('stops listening when disposed', () => {
     const routes = routeSource();
     const analytics = new Analytics();

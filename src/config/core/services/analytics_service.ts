@@ -8,8 +8,10 @@ export class AnalyticsService {
   readonly analytics: Analytics;
   private unsubscribe: (() => void) | undefined;
 
-  constructor(options: { onRouteChange: RouteChangeSource; analytics: Analytics }) {
+  /** `current`: the route already on view when the service is made, counted at once. */
+  constructor(options: { onRouteChange: RouteChangeSource; analytics: Analytics; current?: string }) {
     this.analytics = options.analytics;
+    if (options.current !== undefined && options.current !== '') this.analytics.logScreenView(options.current);
     this.unsubscribe = options.onRouteChange((routeName) => {
       if (routeName === undefined || routeName === '') return;
       this.analytics.logScreenView(routeName);

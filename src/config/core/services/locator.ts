@@ -182,7 +182,7 @@ function table(ports: AppPorts | undefined): Provider[] {
       showErrorSnack,
     })),
     provide(SoundHelper, () => new SoundHelper()),
-    provide(AnalyticsService, () => new AnalyticsService({ onRouteChange: (l) => nav.onRouteChange(l), analytics })),
+    provide(AnalyticsService, () => new AnalyticsService({ onRouteChange: (l) => nav.onRouteChange(l), analytics, current: nav.currentName })),
     provide(SocketIO, () => new SocketIO()),
     provide(DynamicLinkService, () => {
       const store = locator.get(LocalDataSource);

@@ -10,6 +10,7 @@ import { nav } from '@/platform/get/navigator';
 import { registry } from '@/platform/get/registry';
 import type { SheetControl } from '@/presentation/sheets/base_sheet/sheet_control';
 import { LATER_TEXT, RETRY_NO, RETRY_TITLE, RETRY_YES, SplashLogic, UPDATE_NOW_TEXT, type SplashDeps } from './splash_logic';
+import { splashServices } from './splash_services';
 import { SplashState } from './splash_state';
 
 const LINK_MS = 100;
@@ -86,7 +87,11 @@ const deps: Partial<SplashDeps> = {
     preloads.push(route);
     return pageCode;
   },
+  started: () => started,
+  services: () => Promise.resolve(splashServices()),
 };
+
+let started: Promise<void>;
 
 /** Lets the page-code promise chains run. */
 const settled = async (): Promise<void> => {
@@ -103,6 +108,7 @@ beforeEach(async () => {
   exits = 0;
   preloads = [];
   pageCode = Promise.resolve();
+  started = Promise.resolve();
   const session = { versionCode: '57', headers, gameRoom: '' };
   await setupLocator([
     provide(API, () => ({ getMasterData, getGetCountryOrigin: () => Promise.reject(new Error('offline')) }) as unknown as API),
@@ -156,6 +162,24 @@ describe('splash gates', () => {
     await at(LINK_MS + 1999);
     expect(names()).toEqual(['/']);
     await at(LINK_MS + 2000);
+    expect(names()).toEqual(['/home']);
+  });
+
+  // Drawn before start-up's steps, the splash reads nothing until they have all run.
+  it('waits for start-up to finish before its link, its data and its 2 s', async () => {
+    let finish = (): void => undefined;
+    started = new Promise<void>((resolve) => {
+      finish = resolve;
+    });
+    queue({ ms: 10, data: data('57') });
+    const logic = begin();
+    expect(logic.status).toBe('success');
+    await at(5000);
+    expect([requests, preloads.length, names()]).toEqual([0, 0, ['/']]);
+    finish();
+    await at(5000 + LINK_MS + 1999);
+    expect([requests, preloads, names()]).toEqual([1, ['/home'], ['/']]);
+    await at(5000 + LINK_MS + 2000);
     expect(names()).toEqual(['/home']);
   });
 

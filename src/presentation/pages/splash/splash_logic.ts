@@ -1,13 +1,16 @@
 import { RouteNames, type RouteName } from '@/config/core/routes/route_names';
-import { BaseGetxController } from '@/config/core/services/base_controller';
+import { appStarted } from '@/config/core/services/app_started';
 import type { MasterDataResponse } from '@/data/api_models/response/master_data_response';
 import { appExit, type AppExit } from '@/platform/app_exit/app_exit';
+import { Controller } from '@/platform/get/controller';
 import { nav } from '@/platform/get/navigator';
 import { devLog } from '@/platform/log/dev_log';
 import { storePage, type StorePage } from '@/platform/store_page/store_page';
 import type { SheetControl } from '@/presentation/sheets/base_sheet/sheet_control';
 import { showSheet, WARNING_ASSET } from '@/presentation/sheets/base_sheet/show_sheet';
 import { showYesNoSheet } from '@/presentation/sheets/base_sheet/show_yes_no_sheet';
+import { SPLASH_GATE_MARK } from './splash_gate_mark';
+import type { SplashServices } from './splash_services';
 import { SplashState } from './splash_state';
 import { decideVersion } from './version_gate';
 
@@ -31,6 +34,10 @@ export interface SplashDeps {
   appExit: AppExit;
   /** Loads a page's code ahead of opening it. */
   preload(route: RouteName): Promise<void>;
+  /** Settles once start-up has run its last step: the services are ready then. */
+  started(): Promise<void>;
+  /** Asked for once started. */
+  services(): Promise<SplashServices>;
 }
 
 const defaultDeps: SplashDeps = {
@@ -45,11 +52,14 @@ const defaultDeps: SplashDeps = {
   storePage,
   appExit,
   preload: (route) => nav.preload(route),
+  started: () => appStarted,
+  services: () => import('./splash_services').then((m) => m.splashServices()),
 };
 
-export class SplashLogic extends BaseGetxController {
+export class SplashLogic extends Controller {
   readonly state: SplashState;
   readonly #deps: SplashDeps;
+  #services: SplashServices | undefined;
 
   constructor(state: SplashState = new SplashState(), deps: Partial<SplashDeps> = {}) {
     super();
@@ -64,21 +74,28 @@ export class SplashLogic extends BaseGetxController {
   }
 
   async #start(): Promise<void> {
+    await this.#deps.started();
+    const services = await this.#deps.services();
+    if (this.isClosed) return;
+    this.#services = services;
     // The next page's code loads while the logo shows; opening it then costs no wait.
-    const next = this.#nextRoute();
+    const next = this.#nextRoute(services);
     this.#deps.preload(next).catch((error: unknown) => devLog('next page code', error));
     // Only fills the cache for the "originCountry" header; the splash never waits for it.
-    this.api.getGetCountryOrigin().catch((error: unknown) => devLog('country lookup', error));
-    await this.dynamicLinkService.retrieveDynamicLink();
+    services.api.getGetCountryOrigin().catch((error: unknown) => devLog('country lookup', error));
+    await services.dynamicLinkService.retrieveDynamicLink();
     if (this.isClosed) return;
+    performance.mark(SPLASH_GATE_MARK);
     this.own(this.#deps.after(SPLASH_DELAY_MS, () => this.#delayGate()));
     void this.getData();
   }
 
   async getData(): Promise<void> {
+    const services = this.#services;
+    if (services === undefined) return;
     let data: MasterDataResponse;
     try {
-      data = await this.api.getMasterData();
+      data = await services.api.getMasterData();
     } catch (error) {
       this.#failed(error);
       return;
@@ -101,8 +118,9 @@ export class SplashLogic extends BaseGetxController {
 
   #checkVersion(): void {
     const data = this.state.masterData;
-    if (data === undefined) return;
-    const decision = decideVersion(this.localDataSource.versionCode, data);
+    const services = this.#services;
+    if (data === undefined || services === undefined) return;
+    const decision = decideVersion(services.localDataSource.versionCode, data);
     switch (decision.kind) {
       case 'normal':
         this.normalFlow();
@@ -144,8 +162,9 @@ export class SplashLogic extends BaseGetxController {
 
   /** Replaces the top entry: the splash, or the update sheet above it after "later". */
   normalFlow(): void {
-    if (this.isClosed) return;
-    const next = this.#nextRoute();
+    const services = this.#services;
+    if (this.isClosed || services === undefined) return;
+    const next = this.#nextRoute(services);
     // Waits for the page code if it is still on its way; a failed load opens the page anyway,
     // which then offers its own retry.
     const open = (): void => {
@@ -154,7 +173,7 @@ export class SplashLogic extends BaseGetxController {
     this.#deps.preload(next).then(open, open);
   }
 
-  #nextRoute(): RouteName {
-    return this.localDataSource.headers.has('Authorization') ? RouteNames.home : RouteNames.onBoarding;
+  #nextRoute(services: SplashServices): RouteName {
+    return services.localDataSource.headers.has('Authorization') ? RouteNames.home : RouteNames.onBoarding;
   }
 }
