@@ -4,6 +4,7 @@ import type { HookWindow } from '../src/test_hooks_types';
 import { readBoxKeys } from './support/app_store';
 import { loginOnStandin, storeSession } from './support/session';
 import { resetStandin } from './support/control';
+import { startupDone } from './support/startup_done';
 
 const SHOTS = 'test-results/startup';
 
@@ -39,6 +40,8 @@ test('a stored session fills the six headers in order and keeps the token out of
 
   await page.goto('/');
   await expect(page.locator('[data-page="splash"]')).toBeVisible();
+  // This start's own writes (the push id) are in before the test writes its session.
+  await startupDone(page);
   // A token in the clear, as an older build kept it: the start moves it into the secure store.
   await storeSession(page, player, token);
   await page.reload();
