@@ -104,8 +104,10 @@ export function ReactionPicker({ storyLogic }: ReactionPickerProps): ReactNode {
       if (!event.isPrimary || gesture.active) return;
       const r = area.getBoundingClientRect();
       rect = { left: r.left, top: r.top, width: r.width };
-      area.setPointerCapture(event.pointerId);
-      gesture.down(event.pointerId, event.clientX, event.clientY, button !== null && event.target instanceof Node && button.contains(event.target));
+      const onButton = button !== null && event.target instanceof Node && button.contains(event.target);
+      // Held by what was pressed: the closed area takes no pointer of its own.
+      (onButton ? button : area).setPointerCapture(event.pointerId);
+      gesture.down(event.pointerId, event.clientX, event.clientY, onButton);
     };
     const onMove = (event: PointerEvent): void => gesture.move(event.pointerId, event.clientX, event.clientY);
     const onUp = (event: PointerEvent): void => gesture.up(event.pointerId);
