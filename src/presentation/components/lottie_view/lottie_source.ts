@@ -50,6 +50,9 @@ export function loadLottie(asset: string, fetchFn: FetchFn = (u) => fetch(u)): P
 }
 
 export interface LottiePlayer {
+  readonly isPaused: boolean;
+  pause(): void;
+  play(): void;
   destroy(): void;
 }
 
