@@ -161,16 +161,20 @@ process.stdout.write(
 );
 
 const media = measureChatMedia();
-const { picker } = media;
-process.stdout.write('\nReaction picker, 4x CPU slowdown, frame time p95 from the page\'s frame loop (3 runs):\n');
-for (const [label, p95, frames, late] of [
-  ['open', picker.openP95, picker.frames[0], picker.late[0]],
-  ['slide', picker.slideP95, picker.frames[1], picker.late[1]],
-  ['release', picker.releaseP95, picker.frames[2], picker.late[2]],
+for (const [where, picker] of [
+  ['on the test host page', media.picker],
+  ['on a friend\'s story', media.storyPicker],
 ] as const) {
-  process.stdout.write(
-    `  ${label}: p95 ${p95.toFixed(1)} ms over ${String(frames)} frames, ${String(late)} late (budget ${FRAME_BUDGET_MS} ms, read to ${FRAME_READING_MS} ms): ${verdict(frameOnTime(p95))}\n`,
-  );
+  process.stdout.write(`\nReaction picker ${where}, 4x CPU slowdown, frame time p95 from the page's frame loop (3 runs):\n`);
+  for (const [label, p95, frames, late] of [
+    ['open', picker.openP95, picker.frames[0], picker.late[0]],
+    ['slide', picker.slideP95, picker.frames[1], picker.late[1]],
+    ['release', picker.releaseP95, picker.frames[2], picker.late[2]],
+  ] as const) {
+    process.stdout.write(
+      `  ${label}: p95 ${p95.toFixed(1)} ms over ${String(frames)} frames, ${String(late)} late (budget ${FRAME_BUDGET_MS} ms, read to ${FRAME_READING_MS} ms): ${verdict(frameOnTime(p95))}\n`,
+    );
+  }
 }
 for (const [label, after] of [
   ['recorder sheet', media.afterRecorder],
