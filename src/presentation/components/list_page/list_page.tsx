@@ -1,4 +1,4 @@
-// The frame of the profile's list pages (tasks, notifications, honour list): the flat top bar
+// The frame of the list pages (tasks, notifications, honour list, friends): the flat top bar
 // with its title and back button, and the empty-list block with its animation and late text.
 import type { ReactNode } from 'react';
 import { useEntry } from '@/platform/get/hooks';
@@ -13,12 +13,14 @@ export const EMPTY_ASSET = 'assets/lottie/lottie_empty.zip';
 export interface ListTopBarProps {
   title: string;
   onBack: () => void;
+  /** In place of the list pages' bold title. */
+  titleClassName?: string;
 }
 
-export function ListTopBar({ title, onBack }: ListTopBarProps): ReactNode {
+export function ListTopBar({ title, onBack, titleClassName = styles.title }: ListTopBarProps): ReactNode {
   return (
     <header className={styles.bar}>
-      <h1 className={styles.title}>{title}</h1>
+      <h1 className={titleClassName}>{title}</h1>
       <ForwardTextButton label={BACK_LABEL} onPressed={onBack} className={styles.back} />
     </header>
   );

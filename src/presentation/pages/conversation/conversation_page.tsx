@@ -7,6 +7,7 @@ import { StatusView } from '@/platform/get/status_view';
 import { FadeTransformAnimation } from '@/presentation/components/entry_animations/entry_animations';
 import { ListAnimator } from '@/presentation/components/entry_animations/entry_animations';
 import { LottieView } from '@/presentation/components/lottie_view/lottie_view';
+import frame from '@/presentation/components/page_frame/page_frame.module.css';
 import { PagedListView } from '@/presentation/components/paged_list/paged_list_view';
 import { SearchWidget } from '@/presentation/components/search_widget/search_widget';
 import { TabBar } from '@/presentation/components/tab_bar/tab_bar';
@@ -79,7 +80,7 @@ function _buildBody(logic: ConversationLogic, state: ConversationState, animatio
   const index = tabs?.index ?? ROOMS_TAB;
   return (
     <>
-      <header className={styles.bar}>
+      <header className={frame.centredBar}>
         <h1 className={styles.title}>{CONVERSATIONS_TITLE}</h1>
       </header>
       {tabs === undefined ? null : <TabBar controller={tabs} labels={TAB_TITLES} />}
@@ -111,7 +112,7 @@ export function ConversationPage({ animationController, create }: ConversationPa
   logic.attachTabs(tabs);
   useUpdates(logic);
   return (
-    <section className={styles.page} data-page="conversations">
+    <section className={frame.page} data-page="conversations">
       <StatusView status={logic.status} errorText={logic.errorText}>
         {() => _buildBody(logic, logic.state, animationController)}
       </StatusView>

@@ -5,8 +5,9 @@ import { useLogic, useUpdates } from '@/platform/get/hooks';
 import { nav } from '@/platform/get/navigator';
 import { StatusView } from '@/platform/get/status_view';
 import { ListAnimator } from '@/presentation/components/entry_animations/entry_animations';
-import { ForwardTextButton } from '@/presentation/components/forward_text_button/forward_text_button';
+import { ListTopBar } from '@/presentation/components/list_page/list_page';
 import { LottieView } from '@/presentation/components/lottie_view/lottie_view';
+import frame from '@/presentation/components/page_frame/page_frame.module.css';
 import { PagedListView } from '@/presentation/components/paged_list/paged_list_view';
 import { SearchWidget } from '@/presentation/components/search_widget/search_widget';
 import { TabBar } from '@/presentation/components/tab_bar/tab_bar';
@@ -18,7 +19,6 @@ import { FriendsRequestListWidget } from './widgets/friends_request_list_widget'
 import styles from './friends_page.module.css';
 
 export const FRIENDS_TITLE = 'الأصدقاء';
-export const BACK_LABEL = 'الرجوع';
 export const TAB_TITLES = ['قائمة الأصدقاء', 'طلبات الصداقة'] as const;
 export const SEARCH_HINT = 'البحث عن لاعب...';
 export const INVITE_LABEL = 'دعوة للعب';
@@ -102,10 +102,7 @@ function _buildBody(logic: FriendsLogic, state: FriendsState): ReactNode {
   const index = tabs?.index ?? FRIENDS_TAB;
   return (
     <>
-      <header className={styles.bar}>
-        <h1 className={styles.title}>{FRIENDS_TITLE}</h1>
-        <ForwardTextButton label={BACK_LABEL} onPressed={() => nav.back()} className={styles.back} />
-      </header>
+      <ListTopBar title={FRIENDS_TITLE} onBack={() => nav.back()} titleClassName={frame.title} />
       {tabs === undefined ? null : <TabBar controller={tabs} labels={TAB_TITLES} fullIndicator />}
       {index === FRIENDS_TAB ? <Header logic={logic} state={state} /> : null}
       <div className={styles.list}>{index === FRIENDS_TAB ? _friendList(state, logic) : _requestsList(logic)}</div>
@@ -119,7 +116,7 @@ export function FriendsPage(): ReactNode {
   logic.attachTabs(tabs);
   useUpdates(logic);
   return (
-    <main className={styles.page} data-page="friends">
+    <main className={frame.page} data-page="friends">
       <StatusView status={logic.status} errorText={logic.errorText}>
         {() => _buildBody(logic, logic.state)}
       </StatusView>
