@@ -5,8 +5,8 @@ import { useLogic, useUpdates } from '@/platform/get/hooks';
 import { nav } from '@/platform/get/navigator';
 import { StatusView } from '@/platform/get/status_view';
 import { ListAnimator } from '@/presentation/components/entry_animations/entry_animations';
-import { ListTopBar } from '@/presentation/components/list_page/list_page';
-import { LottieView } from '@/presentation/components/lottie_view/lottie_view';
+import { EmptyList, ListTopBar } from '@/presentation/components/list_page/list_page';
+import listStyles from '@/presentation/components/list_page/list_page.module.css';
 import frame from '@/presentation/components/page_frame/page_frame.module.css';
 import { PagedListView } from '@/presentation/components/paged_list/paged_list_view';
 import { SearchWidget } from '@/presentation/components/search_widget/search_widget';
@@ -24,6 +24,7 @@ export const SEARCH_HINT = 'البحث عن لاعب...';
 export const INVITE_LABEL = 'دعوة للعب';
 export const FAVOURITES_LABEL = 'المفضلون';
 export const NO_REQUESTS_TEXT = 'لايوجد لديك طلبات صداقة جديدة في الوقت الحالي';
+const NO_FRIENDS_ASSET = 'assets/lottie/no_friends.zip';
 const CONTROLLER_ICON = `${import.meta.env.BASE_URL}assets/svg/game-controller.svg`;
 
 // Each friend grows in over 1.5 s inside a 2.5 s fade.
@@ -37,14 +38,7 @@ function _friendList(state: FriendsState, logic: FriendsLogic): ReactNode {
       list={logic.friendsController}
       itemKey={(p, i) => p.social_id ?? `#${i}`}
       renderItem={(player) => tile(<FriendsListWidget player={player} logic={logic} />)}
-      empty={
-        <div className={styles.empty}>
-          <div className={styles.emptyArt}>
-            <LottieView asset="assets/lottie/no_friends.zip" />
-          </div>
-          <p className={styles.emptyText}>{state.emptyText}</p>
-        </div>
-      }
+      empty={<EmptyList text={state.emptyText} asset={NO_FRIENDS_ASSET} gapShare={1 / 20} liftShare={1 / 2} textShare={0.015} />}
       onRefresh={() => logic.refreshFriends()}
     />
   );
@@ -58,14 +52,7 @@ function _requestsList(logic: FriendsLogic): ReactNode {
       list={logic.requestsController}
       itemKey={(r, i) => r.social_id ?? `#${i}`}
       renderItem={(request) => tile(<FriendsRequestListWidget request={request} logic={logic} />)}
-      empty={
-        <div className={`${styles.empty} ${styles.emptyRequests}`}>
-          <div className={styles.emptyArt}>
-            <LottieView asset="assets/lottie/lottie_empty.zip" />
-          </div>
-          <p className={styles.emptyText}>{NO_REQUESTS_TEXT}</p>
-        </div>
-      }
+      empty={<EmptyList text={NO_REQUESTS_TEXT} gapShare={1 / 6} liftShare={1 / 2} textShare={0.015} />}
       onRefresh={() => logic.refreshRequests()}
     />
   );
@@ -105,7 +92,7 @@ function _buildBody(logic: FriendsLogic, state: FriendsState): ReactNode {
       <ListTopBar title={FRIENDS_TITLE} onBack={() => nav.back()} titleClassName={frame.title} />
       {tabs === undefined ? null : <TabBar controller={tabs} labels={TAB_TITLES} fullIndicator />}
       {index === FRIENDS_TAB ? <Header logic={logic} state={state} /> : null}
-      <div className={styles.list}>{index === FRIENDS_TAB ? _friendList(state, logic) : _requestsList(logic)}</div>
+      <div className={listStyles.list}>{index === FRIENDS_TAB ? _friendList(state, logic) : _requestsList(logic)}</div>
     </>
   );
 }
