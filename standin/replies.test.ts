@@ -210,6 +210,8 @@ describe('leaderboard', () => {
     expect(pages[100]).toMatchObject({ currentPage: 101, pageCount: 100, leaderboard: [] });
     expect(new Set(rows.map((r) => r.social_id)).size).toBe(1000);
     expect(new Set(rows.map((r) => r.avatar)).size).toBeGreaterThan(900);
+    const photo = await fetch(rows.find((r) => r.avatar?.includes('/uploads/'))?.avatar ?? '');
+    expect([photo.status, photo.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
     const scores = rows.map((r) => Number(r.score));
     expect(scores).toEqual([...scores].sort((x, y) => y - x));
     // The other games keep their short lists.
