@@ -222,6 +222,13 @@ if (room.cycles !== undefined) {
   process.stdout.write(
     `    heap ${(room.cycles.before.heapBytes / 1e6).toFixed(2)} MB -> ${(room.cycles.after.heapBytes / 1e6).toFixed(2)} MB, ${room.cycles.heapRatio.toFixed(3)}x (budget <= ${CHAT_ROOM_HEAP_RATIO_BUDGET}x): ${verdict(room.cycles.heapRatio <= CHAT_ROOM_HEAP_RATIO_BUDGET)}\n`,
   );
+  const objects = room.cycles.objects;
+  if (objects !== undefined) {
+    const mb = (bytes: number): string => `${(bytes / 1e6).toFixed(2)} MB`;
+    process.stdout.write(
+      `    heap snapshot less compiled code ${mb(objects.before.objectBytes)} -> ${mb(objects.after.objectBytes)}, ${objects.ratio.toFixed(3)}x (budget <= ${CHAT_ROOM_HEAP_RATIO_BUDGET}x): ${verdict(objects.ratio <= CHAT_ROOM_HEAP_RATIO_BUDGET)}; compiled code ${mb(objects.before.codeBytes)} -> ${mb(objects.after.codeBytes)}\n`,
+    );
+  }
 } else process.stdout.write('  visits: no figures\n');
 
 process.stdout.write(storyUploadReport(measureStoryUpload()));

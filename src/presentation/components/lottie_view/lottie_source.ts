@@ -50,9 +50,8 @@ export function loadLottie(asset: string, fetchFn: FetchFn = (u) => fetch(u)): P
 }
 
 export interface LottiePlayer {
-  readonly isPaused: boolean;
-  pause(): void;
   play(): void;
+  pause(): void;
   destroy(): void;
 }
 

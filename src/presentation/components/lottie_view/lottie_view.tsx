@@ -2,8 +2,8 @@
 // empty; an asset that fails to load leaves it empty (the developer log says why).
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { devLog } from '@/platform/log/dev_log';
-import { followLayerCover } from './layer_cover';
 import { loadLottie, playLottie, type LottiePlayer } from './lottie_source';
+import { pauseWhileHidden } from './lottie_visibility';
 import styles from './lottie_view.module.css';
 
 export interface LottieViewProps {
@@ -25,36 +25,23 @@ export function LottieView({ asset, loop = true, once = false, fit = 'contain', 
     const container = box.current;
     if (container === null) return undefined;
     let player: LottiePlayer | undefined;
+    let unwatch: (() => void) | undefined;
     let gone = false;
-    let covered = false;
-    // Only what the cover paused is played again: a finished one-time animation stays at rest.
-    let pausedByCover = false;
-    const cover = (p: LottiePlayer): void => {
-      if (covered && !p.isPaused) {
-        p.pause();
-        pausedByCover = true;
-      } else if (!covered && pausedByCover) {
-        p.play();
-        pausedByCover = false;
-      }
-    };
-    const stopFollowing = followLayerCover(container, (now) => {
-      covered = now;
-      if (player !== undefined) cover(player);
-    });
     (async () => {
       const animationData = await loadLottie(asset);
       if (gone) return;
       const started = await playLottie({ container, animationData, loop: loops, fit });
-      if (gone) started.destroy();
-      else {
-        player = started;
-        cover(started);
+      if (gone) {
+        started.destroy();
+        return;
       }
+      player = started;
+      // One that plays once ends by itself; a loop would draw forever where nobody sees it.
+      if (loops) unwatch = pauseWhileHidden(container, started);
     })().catch((error: unknown) => devLog('lottie', asset, error));
     return () => {
       gone = true;
-      stopFollowing();
+      unwatch?.();
       player?.destroy();
     };
   }, [asset, loops, fit]);
