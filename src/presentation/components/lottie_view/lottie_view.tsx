@@ -1,5 +1,6 @@
 // A Lottie animation from a zip asset. Until the player and the asset arrive the box stays
-// empty; an asset that fails to load leaves it empty (the developer log says why).
+// empty; an asset that fails to load leaves it empty (the developer log says why). It plays only
+// while it can be seen.
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { devLog } from '@/platform/log/dev_log';
 import { loadLottie, playLottie, type LottiePlayer } from './lottie_source';
@@ -25,15 +26,37 @@ export function LottieView({ asset, loop = true, once = false, fit = 'contain', 
     if (container === null) return undefined;
     let player: LottiePlayer | undefined;
     let gone = false;
+    // A box in a covered page, a tab not shown (display: none) or scrolled away does not
+    // intersect the view; a hidden document shows nothing at all. Either way the frames stop.
+    let inView = true;
+    const follow = (): void => {
+      if (player === undefined) return;
+      if (inView && document.visibilityState !== 'hidden') player.play();
+      else player.pause();
+    };
+    const watch =
+      typeof IntersectionObserver === 'undefined'
+        ? undefined
+        : new IntersectionObserver((entries) => {
+            inView = entries.at(-1)?.isIntersecting ?? inView;
+            follow();
+          });
+    watch?.observe(container);
+    document.addEventListener('visibilitychange', follow);
     (async () => {
       const animationData = await loadLottie(asset);
       if (gone) return;
       const started = await playLottie({ container, animationData, loop: loops, fit });
       if (gone) started.destroy();
-      else player = started;
+      else {
+        player = started;
+        follow();
+      }
     })().catch((error: unknown) => devLog('lottie', asset, error));
     return () => {
       gone = true;
+      watch?.disconnect();
+      document.removeEventListener('visibilitychange', follow);
       player?.destroy();
     };
   }, [asset, loops, fit]);
