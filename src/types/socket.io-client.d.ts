@@ -44,6 +44,7 @@ declare module 'socket.io-client' {
       readonly engine: EngineSocket | undefined;
       readonly readyState: string;
       readonly reconnecting: boolean;
+      reconnection(enabled: boolean): Manager;
       reconnectionDelay(): number;
       reconnectionDelayMax(): number;
       randomizationFactor(): number;

@@ -44,6 +44,9 @@ export class FakeClientSocket {
   readonly lost: Packet[] = [];
   connected: boolean;
   closed = false;
+  /** Whether the socket closed while connected, sending the server a disconnect packet. */
+  sentDisconnect = false;
+  reconnects = true;
   /** Set to false for a connection that takes packets and never writes them. */
   drains = true;
   readonly #socket = new Listeners();
@@ -79,11 +82,20 @@ export class FakeClientSocket {
         return client;
       },
       close: () => {
+        if (this.connected) this.sentDisconnect = true;
         this.#close();
         return client;
       },
       io: {
+        reconnection: (enabled: boolean) => {
+          this.reconnects = enabled;
+          return client.io;
+        },
         engine: {
+          close: () => {
+            // The transport goes: the client sees a disconnect of its own, no packet is sent.
+            if (this.connected && !this.closed) this.dropTransport();
+          },
           get writeBuffer(): readonly Packet[] {
             return self.#writeBuffer;
           },

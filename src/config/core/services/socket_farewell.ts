@@ -22,6 +22,11 @@ export function closeAfterFarewell(socket: ClientSocket, farewell: Farewell): vo
     done = true;
     clearTimeout(timer);
     stopWaiting();
+    // The transport goes without a disconnect packet: the room server defers each event by a tick
+    // but acts on a disconnect packet at once, so one read holding the leave and the disconnect
+    // would drop the leave. A closed transport is read after the data before it.
+    socket.io.reconnection(false);
+    socket.io.engine?.close();
     socket.close();
     socket.off();
   };

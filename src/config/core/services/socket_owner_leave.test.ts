@@ -60,6 +60,9 @@ describe('closing a screen that sends a leave', () => {
     await vi.advanceTimersByTimeAsync(fake.writeMs);
     expect(events(fake.written)).toEqual(['joinRoom {"from":"game","seat":"1"}', 'sendUserLeft {"from":"game"}']);
     expect(fake.closed).toBe(true);
+    // Closed by its transport, with no disconnect packet that could overtake the leave, and no retry.
+    expect(fake.sentDisconnect).toBe(false);
+    expect(fake.reconnects).toBe(false);
     expect(fake.lost).toEqual([]);
     expect(vi.getTimerCount()).toBe(0);
   });

@@ -82,7 +82,7 @@ export class FakeSocket {
       },
       close: () => client,
       // No engine: what is emitted counts as written at once.
-      io: { engine: undefined },
+      io: { engine: undefined, reconnection: () => undefined },
     };
     this.service = new SocketIO({
       io: () => client as unknown as ClientSocket,
