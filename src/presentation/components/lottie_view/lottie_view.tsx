@@ -1,9 +1,9 @@
 // A Lottie animation from a zip asset. Until the player and the asset arrive the box stays
-// empty; an asset that fails to load leaves it empty (the developer log says why). It plays only
-// while it can be seen.
+// empty; an asset that fails to load leaves it empty (the developer log says why).
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { devLog } from '@/platform/log/dev_log';
 import { loadLottie, playLottie, type LottiePlayer } from './lottie_source';
+import { pauseWhileHidden } from './lottie_visibility';
 import styles from './lottie_view.module.css';
 
 export interface LottieViewProps {
@@ -25,38 +25,23 @@ export function LottieView({ asset, loop = true, once = false, fit = 'contain', 
     const container = box.current;
     if (container === null) return undefined;
     let player: LottiePlayer | undefined;
+    let unwatch: (() => void) | undefined;
     let gone = false;
-    // A box in a covered page, a tab not shown (display: none) or scrolled away does not
-    // intersect the view; a hidden document shows nothing at all. Either way the frames stop.
-    let inView = true;
-    const follow = (): void => {
-      if (player === undefined) return;
-      if (inView && document.visibilityState !== 'hidden') player.play();
-      else player.pause();
-    };
-    const watch =
-      typeof IntersectionObserver === 'undefined'
-        ? undefined
-        : new IntersectionObserver((entries) => {
-            inView = entries.at(-1)?.isIntersecting ?? inView;
-            follow();
-          });
-    watch?.observe(container);
-    document.addEventListener('visibilitychange', follow);
     (async () => {
       const animationData = await loadLottie(asset);
       if (gone) return;
       const started = await playLottie({ container, animationData, loop: loops, fit });
-      if (gone) started.destroy();
-      else {
-        player = started;
-        follow();
+      if (gone) {
+        started.destroy();
+        return;
       }
+      player = started;
+      // One that plays once ends by itself; a loop would draw forever where nobody sees it.
+      if (loops) unwatch = pauseWhileHidden(container, started);
     })().catch((error: unknown) => devLog('lottie', asset, error));
     return () => {
       gone = true;
-      watch?.disconnect();
-      document.removeEventListener('visibilitychange', follow);
+      unwatch?.();
       player?.destroy();
     };
   }, [asset, loops, fit]);
