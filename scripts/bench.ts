@@ -18,6 +18,7 @@ import { CHAT_ROOM_HEAP_RATIO_BUDGET, cyclesUnchanged, FIRST_PAGE_BUDGET_MS, mea
 import { measureStoryPage, storyPageReport } from './bench/story_page.ts';
 import { cyclesUnchanged as damaCyclesUnchanged, DRAG_FRAME_P95_BUDGET_MS, measureDamaDrag, WITHIN_FRAMES } from './bench/dama_drag.ts';
 import { measureStoryUpload, storyUploadReport } from './bench/story_upload.ts';
+import { honorListReport, measureHonorList } from './bench/honor_list.ts';
 import { ensureBrowserDeps } from './chromium.ts';
 
 const SOCKET_RATIO_TARGET = 1.2;
@@ -220,3 +221,5 @@ if (room.cycles !== undefined) {
 } else process.stdout.write('  visits: no figures\n');
 
 process.stdout.write(storyUploadReport(measureStoryUpload()));
+
+process.stdout.write(honorListReport(measureHonorList(), verdict));

@@ -7,6 +7,7 @@ import type { Messages } from '@/data/api_models/response/chat_response';
 import { useEntry, useLogic, useUpdates } from '@/platform/get/hooks';
 import { nav } from '@/platform/get/navigator';
 import { StatusView } from '@/platform/get/status_view';
+import { keyboard } from '@/platform/keyboard/keyboard';
 import { AUDIO_SOURCE_LABEL, chooseAudioSource } from '@/presentation/components/audio_source_menu/audio_source_menu';
 import { ForwardTextButton } from '@/presentation/components/forward_text_button/forward_text_button';
 import { LoadingView } from '@/presentation/components/loading_view/loading_view';
@@ -36,11 +37,6 @@ export interface SingleChatPageProps {
   create?: () => SingleChatLogic;
 }
 
-function dropFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
 function Badge({ state }: { state: SingleChatState }): ReactNode {
   const users = state.onlineUsers.users;
   if (users === undefined) {
@@ -59,7 +55,7 @@ function Badge({ state }: { state: SingleChatState }): ReactNode {
 
 function TopBar({ logic, name, onBack }: { logic: SingleChatLogic; name: string; onBack: () => void }): ReactNode {
   const openParticipants = (): void => {
-    dropFocus();
+    keyboard.hide();
     void logic.localDataSource.appendNoReward();
     participantsSheet();
   };
