@@ -1,7 +1,7 @@
 // A chat room: the room's name and who is here, the voice bar, the messages oldest to newest (only
 // the rows near the view are built) and the input bar; a button brings back the newest end when
 // messages arrive while the player reads older ones.
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useScreen } from '@/config/utils/sizes';
 import type { Messages } from '@/data/api_models/response/chat_response';
 import { useEntry, useLogic, useUpdates } from '@/platform/get/hooks';
@@ -121,15 +121,22 @@ function MessageList({ logic, group }: { logic: SingleChatLogic; group: boolean 
   const pager = logic.pagingController;
   const items = pager.items;
   const loaderRow = pager.showsNextPageLoader ? 1 : 0;
-  const virtualizer = useListVirtualizer({
-    count: items.length + loaderRow,
-    getScrollElement: () => list,
-    estimateSize: () => h / 12,
-    overscan: OVERSCAN_ROWS,
-    getItemKey: (index) => {
+  // Kept while the messages are the same: a new key function makes the list work out every row's
+  // place again, all 1,000 of them, on each render.
+  const getItemKey = useCallback(
+    (index: number) => {
       const message = items[index];
       return message === undefined ? 'loader' : logic.rowOf(message).key;
     },
+    [logic, items],
+  );
+  const estimateSize = useCallback(() => h / 12, [h]);
+  const virtualizer = useListVirtualizer({
+    count: items.length + loaderRow,
+    getScrollElement: () => list,
+    estimateSize,
+    overscan: OVERSCAN_ROWS,
+    getItemKey,
   });
   const rows = virtualizer.getVirtualItems();
   const lastBuilt = rows.at(-1)?.index;
