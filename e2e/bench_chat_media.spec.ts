@@ -16,6 +16,11 @@ const BENCH = (process.env['CHAT_MEDIA_BENCH_OUT'] ?? '') !== '';
 const CYCLES = Number(process.env['CHAT_MEDIA_CYCLES'] ?? (BENCH ? 20 : 4));
 const WARM_UP = BENCH ? 3 : 1;
 const CPU_SLOWDOWN = 4;
+// Playwright's trace recorder snapshots the whole page around every mouse step, on the page's own
+// main thread (reading every element's scroll offsets, which forces a layout): with it on, the
+// frame loop timed the recorder as much as the picker.
+test.use({ trace: 'off' });
+
 const A = { socialID: SEED_IDS.sara, name: 'سارة', deviceID: 'bench-media', email: 'bench-media@example.test' };
 
 type Phases = Record<'open' | 'slide' | 'release', number[]>;
@@ -56,6 +61,43 @@ function p95(values: number[]): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)] ?? Number.NaN;
 }
 
+/** Three holds, slides and releases on the picker on screen, at 4x slowdown: the frame gaps of each phase. */
+async function measurePicker(page: Page): Promise<Phases> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const frames: Phases = { open: [], slide: [], release: [] };
+  for (let run = 0; run < 3; run += 1) {
+    await startFrames(page);
+    await phase(page, 'open');
+    await holdLike(page);
+    const like = await centreOf(page, '[data-reaction-icon="1"] img');
+    const angry = await centreOf(page, '[data-reaction-icon="6"] img');
+    await phase(page, 'slide');
+    await page.mouse.move(like.x, like.y, { steps: 15 });
+    await page.mouse.move(angry.x, angry.y, { steps: 40 });
+    await phase(page, 'release');
+    await page.mouse.up();
+    await page.waitForTimeout(1200);
+    const gaps = await stopFrames(page);
+    frames.open.push(...gaps.open);
+    frames.slide.push(...gaps.slide);
+    frames.release.push(...gaps.release);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  return frames;
+}
+
+function pickerFigures(phases: Phases): { openP95: number; slideP95: number; releaseP95: number; frames: number[]; late: number[] } {
+  return {
+    openP95: p95(phases.open),
+    slideP95: p95(phases.slide),
+    releaseP95: p95(phases.release),
+    frames: [phases.open.length, phases.slide.length, phases.release.length],
+    late: [late(phases.open), late(phases.slide), late(phases.release)],
+  };
+}
+
 type Figures = MediaThings & { timers: number; frames: number; controllers: number; heapBytes: number };
 
 async function snapshot(page: Page): Promise<Figures> {
@@ -92,29 +134,7 @@ test('the reaction picker opens, follows a slide and closes at 4x slowdown; shee
 
   const start = await snapshot(page);
   await openReactionHost(page);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const frames: Phases = { open: [], slide: [], release: [] };
-  for (let run = 0; run < 3; run += 1) {
-    await startFrames(page);
-    await phase(page, 'open');
-    const button = await holdLike(page);
-    const like = await centreOf(page, '[data-reaction-icon="1"] img');
-    const angry = await centreOf(page, '[data-reaction-icon="6"] img');
-    await phase(page, 'slide');
-    await page.mouse.move(like.x, like.y, { steps: 15 });
-    await page.mouse.move(angry.x, angry.y, { steps: 40 });
-    await phase(page, 'release');
-    await page.mouse.up();
-    await page.waitForTimeout(1200);
-    const gaps = await stopFrames(page);
-    frames.open.push(...gaps.open);
-    frames.slide.push(...gaps.slide);
-    frames.release.push(...gaps.release);
-    void button;
-  }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await cdp.detach();
+  const frames = await measurePicker(page);
   expect(frames.open.length).toBeGreaterThan(10);
   expect(frames.slide.length).toBeGreaterThan(10);
   expect(frames.release.length).toBeGreaterThan(10);
@@ -124,6 +144,16 @@ test('the reaction picker opens, follows a slide and closes at 4x slowdown; shee
   await expect(page.locator('[data-widget="reaction_picker"]')).toHaveCount(0);
   const afterPicker = await snapshot(page);
   expect({ ...afterPicker, heapBytes: 0 }).toEqual({ ...start, heapBytes: 0 });
+
+  // The same gestures on a friend's story, over the story's own playback.
+  await page.locator('[data-story-list] button').nth(1).click();
+  await expect(page.locator('[data-page="story"]')).toHaveAttribute('data-own', 'false');
+  const storyPicker = page.locator('[data-story-reactions] [data-widget="reaction_picker"]');
+  await expect.poll(async () => Math.round((await storyPicker.boundingBox())?.x ?? -1)).toBe(0);
+  const onStory = await measurePicker(page);
+  expect(onStory.slide.length).toBeGreaterThan(10);
+  await page.evaluate(() => (window as HookWindow).__app?.nav.pressBack());
+  await expect(page.locator('[data-page="story"]')).toHaveCount(0);
 
   for (let i = 0; i < WARM_UP; i += 1) {
     await recorderCycle(page);
@@ -138,13 +168,8 @@ test('the reaction picker opens, follows a slide and closes at 4x slowdown; shee
   const out = process.env['CHAT_MEDIA_BENCH_OUT'];
   const figures = {
     cycles: CYCLES,
-    picker: {
-      openP95: p95(frames.open),
-      slideP95: p95(frames.slide),
-      releaseP95: p95(frames.release),
-      frames: [frames.open.length, frames.slide.length, frames.release.length],
-      late: [late(frames.open), late(frames.slide), late(frames.release)],
-    },
+    picker: pickerFigures(frames),
+    storyPicker: pickerFigures(onStory),
     before,
     afterRecorder,
     afterGif,

@@ -11,6 +11,7 @@ import { BUBBLES_ROOM_ID } from '../standin/fixtures/messaging';
 import { SEED_IDS } from '../standin/fixtures/players';
 import { chatRoom } from './support/chat_room';
 import { countTimers, snapshot, type Snapshot } from './support/cycles';
+import { heapObjects } from './support/heap_objects';
 import { control, resetStandin } from './support/control';
 import { roomCounts, signedInPhone, SOCKET_ORIGIN } from './support/rooms';
 import { loginOnStandin } from './support/session';
@@ -273,9 +274,14 @@ test('chat room visits with the participants sheet leave handlers, subscriptions
   await expect(phone.page.locator('[data-page="home"]')).toBeVisible();
   for (let i = 0; i < WARM_UP; i += 1) await visit(phone.page);
   const before = await snapshotWithMedia(phone.page);
+  const objectsBefore = await heapObjects(phone.page);
   for (let i = 0; i < CYCLES; i += 1) await visit(phone.page);
   const after = await snapshotWithMedia(phone.page);
-  write('cycles', { cycles: CYCLES, before, after, heapRatio: after.heapBytes / before.heapBytes });
+  const objectsAfter = await heapObjects(phone.page);
+  write('cycles', {
+    cycles: CYCLES, before, after, heapRatio: after.heapBytes / before.heapBytes,
+    objects: { before: objectsBefore, after: objectsAfter, ratio: objectsAfter.objectBytes / objectsBefore.objectBytes },
+  });
   expect(after.counts?.socketHandlers).toBe(before.counts?.socketHandlers);
   expect(after.counts?.busListeners).toBe(before.counts?.busListeners);
   expect(after.counts?.controllers).toBe(before.counts?.controllers);

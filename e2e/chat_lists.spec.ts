@@ -116,6 +116,18 @@ test.describe('join a chat room by code', () => {
     await expect(page.locator('[data-page="conversations"]')).toBeVisible();
     expect(await coinsOf(request, token)).toBe(before - 1);
   });
+
+  test('the panel keeps its wide side margin whatever sheet styles loaded before it', async ({ browser, request, baseURL }) => {
+    const { page } = await openPhone(browser, request, baseURL ?? '', SARA);
+    await openConversationsTab(page);
+    await paidTap(page, page.getByRole('button', { name: 'انضمام' }));
+    const title = page.locator('[data-sheet="join_group"] h2');
+    await expect(title).toBeVisible();
+    const width = page.viewportSize()?.width ?? 0;
+    const box = await title.boundingBox();
+    // 20px and a twelfth of the width on each side; the shared panel alone has a twentieth.
+    expect(width - ((box?.x ?? 0) + (box?.width ?? 0))).toBeCloseTo(20 + width / 12, 0);
+  });
 });
 
 test.describe('friends page', () => {

@@ -5,6 +5,7 @@ import type { HookWindow } from '../src/test_hooks_types';
 import { resetStandin } from './support/control';
 import { KLMA_A, klmaRoom, klmaState, roundPage, SHEEN_ANSWERS, snack, startRound, typeAnswers } from './support/klma';
 import { currentName } from './support/rooms';
+import { holdFromEvent, type SocketHold } from './support/socket_hold';
 
 const SHOTS = 'test-results/klma';
 
@@ -67,24 +68,34 @@ test('a round: kick-off on "ش", the stop rule, the stopper manages, a new lette
 });
 
 test('two near-simultaneous stops make one manager: the one the server names', async ({ browser, request, baseURL }) => {
-  const { a, b } = await klmaRoom(browser, request, baseURL ?? '');
+  // The server's answer to the first stop is held back from both phones until both have pressed,
+  // so on every run both stops are on their way before either phone hears who stopped.
+  const holds: SocketHold[] = [];
+  const { a, b } = await klmaRoom(browser, request, baseURL ?? '', undefined, undefined, async (pa, pb) => {
+    for (const phone of [pa, pb]) {
+      holds.push(await holdFromEvent(phone.page, 'receiveStop'));
+      await phone.page.reload();
+      await expect(phone.page.locator('[data-page="home"]')).toBeVisible();
+    }
+  });
   await startRound(a, b);
   await typeAnswers(a.page, SHEEN_ANSWERS);
   await typeAnswers(b.page, SHEEN_ANSWERS);
-  // Both presses from inside the pages at once: the first stop's echo may cover a page before a
-  // locator click could land, and the press must still count.
-  const press = (page: typeof a.page) =>
-    page.evaluate(() => {
-      const finish = [...document.querySelectorAll<HTMLButtonElement>('[data-page="klma_round"] button')].find((el) => el.textContent === 'انتهيت');
-      finish?.click();
-      return finish !== undefined;
-    });
-  expect(await Promise.all([press(a.page), press(b.page)])).toEqual([true, true]);
+  const finish = (phone: typeof a) => roundPage(phone.page).getByRole('button', { name: 'انتهيت' }).click();
+  await Promise.all([finish(a), finish(b)]);
+  await expect.poll(() => holds.map((h) => h.sent('sendStop'))).toEqual([1, 1]);
+  // The server names one stopper, the same to both phones.
+  await expect.poll(() => holds.map((h) => h.held('receiveStop').length)).toEqual([1, 1]);
+  const named = holds.map((h) => (h.held('receiveStop')[0] as { socialID?: string } | undefined)?.socialID);
+  expect(named[0]).toBe(named[1]);
+  expect([a.player.socialID, b.player.socialID]).toContain(named[0]);
+  for (const h of holds) h.release();
+
   for (const phone of [a, b]) {
     await expect.poll(async () => (await klmaState(phone.page))?.solutions.length).toBe(2);
   }
   const managers = [(await klmaState(a.page))?.isManager, (await klmaState(b.page))?.isManager];
-  expect(managers.filter(Boolean)).toHaveLength(1);
+  expect(managers).toEqual([named[0] === a.player.socialID, named[0] === b.player.socialID]);
   const names = [await currentName(a.page), await currentName(b.page)].sort();
   expect(names).toEqual(['/klmaCorrection', '/klmaResultView']);
 });

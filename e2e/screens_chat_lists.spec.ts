@@ -39,8 +39,6 @@ for (const size of SIZES) {
       await page.getByRole('tab', { name: 'غرف الدردشة' }).click();
       await paidTap(page, page.getByRole('button', { name: 'انضمام' }));
       await expect(page.locator('[data-sheet="join_group"]')).toBeVisible();
-      // The balance note of a first paid tap goes before the picture.
-      await expect(page.getByText('جاري تحميل رصيدك، حاول مرة أخرى بعد لحظات')).toHaveCount(0, { timeout: 8000 });
       await shot(page, dir, 'join-chat-room-sheet', 1000);
     });
 

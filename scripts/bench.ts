@@ -18,6 +18,7 @@ import { CHAT_ROOM_HEAP_RATIO_BUDGET, cyclesUnchanged, FIRST_PAGE_BUDGET_MS, mea
 import { measureStoryPage, storyPageReport } from './bench/story_page.ts';
 import { cyclesUnchanged as damaCyclesUnchanged, DRAG_FRAME_P95_BUDGET_MS, measureDamaDrag, WITHIN_FRAMES } from './bench/dama_drag.ts';
 import { measureStoryUpload, storyUploadReport } from './bench/story_upload.ts';
+import { honorListReport, measureHonorList } from './bench/honor_list.ts';
 import { ensureBrowserDeps } from './chromium.ts';
 
 const SOCKET_RATIO_TARGET = 1.2;
@@ -161,16 +162,20 @@ process.stdout.write(
 );
 
 const media = measureChatMedia();
-const { picker } = media;
-process.stdout.write('\nReaction picker, 4x CPU slowdown, frame time p95 from the page\'s frame loop (3 runs):\n');
-for (const [label, p95, frames, late] of [
-  ['open', picker.openP95, picker.frames[0], picker.late[0]],
-  ['slide', picker.slideP95, picker.frames[1], picker.late[1]],
-  ['release', picker.releaseP95, picker.frames[2], picker.late[2]],
+for (const [where, picker] of [
+  ['on the test host page', media.picker],
+  ['on a friend\'s story', media.storyPicker],
 ] as const) {
-  process.stdout.write(
-    `  ${label}: p95 ${p95.toFixed(1)} ms over ${String(frames)} frames, ${String(late)} late (budget ${FRAME_BUDGET_MS} ms, read to ${FRAME_READING_MS} ms): ${verdict(frameOnTime(p95))}\n`,
-  );
+  process.stdout.write(`\nReaction picker ${where}, 4x CPU slowdown, frame time p95 from the page's frame loop (3 runs):\n`);
+  for (const [label, p95, frames, late] of [
+    ['open', picker.openP95, picker.frames[0], picker.late[0]],
+    ['slide', picker.slideP95, picker.frames[1], picker.late[1]],
+    ['release', picker.releaseP95, picker.frames[2], picker.late[2]],
+  ] as const) {
+    process.stdout.write(
+      `  ${label}: p95 ${p95.toFixed(1)} ms over ${String(frames)} frames, ${String(late)} late (budget ${FRAME_BUDGET_MS} ms, read to ${FRAME_READING_MS} ms): ${verdict(frameOnTime(p95))}\n`,
+    );
+  }
 }
 for (const [label, after] of [
   ['recorder sheet', media.afterRecorder],
@@ -217,6 +222,15 @@ if (room.cycles !== undefined) {
   process.stdout.write(
     `    heap ${(room.cycles.before.heapBytes / 1e6).toFixed(2)} MB -> ${(room.cycles.after.heapBytes / 1e6).toFixed(2)} MB, ${room.cycles.heapRatio.toFixed(3)}x (budget <= ${CHAT_ROOM_HEAP_RATIO_BUDGET}x): ${verdict(room.cycles.heapRatio <= CHAT_ROOM_HEAP_RATIO_BUDGET)}\n`,
   );
+  const objects = room.cycles.objects;
+  if (objects !== undefined) {
+    const mb = (bytes: number): string => `${(bytes / 1e6).toFixed(2)} MB`;
+    process.stdout.write(
+      `    heap snapshot less compiled code ${mb(objects.before.objectBytes)} -> ${mb(objects.after.objectBytes)}, ${objects.ratio.toFixed(3)}x (budget <= ${CHAT_ROOM_HEAP_RATIO_BUDGET}x): ${verdict(objects.ratio <= CHAT_ROOM_HEAP_RATIO_BUDGET)}; compiled code ${mb(objects.before.codeBytes)} -> ${mb(objects.after.codeBytes)}\n`,
+    );
+  }
 } else process.stdout.write('  visits: no figures\n');
 
 process.stdout.write(storyUploadReport(measureStoryUpload()));
+
+process.stdout.write(honorListReport(measureHonorList(), verdict));

@@ -186,3 +186,18 @@ describe('added notifications', () => {
     expect((await portal.sara.control('notification', { to: SEED_IDS.sara })).status).toBe(400);
   });
 });
+
+describe('story state', () => {
+  it('holds each viewer\'s last reaction to an item: a new one replaces it, "0" leaves it', async () => {
+    await portal.sara.control('reset');
+    const react = (r: string): Promise<unknown> =>
+      portal.sara.get(`/story/send_story_reaction?target_id=${SEED_IDS.noura}&react=${r}&story_id=1`);
+    await react('2');
+    await react('5');
+    await react('0');
+    const state = await portal.sara.control('state/story/1', undefined, 'GET');
+    expect(state.json).toMatchObject({ sid: 1, owner: SEED_IDS.noura, reactions: [{ socialId: SEED_IDS.sara, react: '5' }] });
+    expect((await portal.sara.control('state/story/2', undefined, 'GET')).json['reactions']).toEqual([]);
+    expect((await portal.sara.control('state/story/999', undefined, 'GET')).status).toBe(404);
+  });
+});

@@ -199,4 +199,22 @@ describe('leaderboard', () => {
     expect(await board('')).toEqual([[1, 'سارة', '48'], [2, 'خالد', '42'], [3, 'عمر', '35']]);
     expect(await board(encodeURIComponent('عمر'))).toEqual([[3, 'عمر', '35']]);
   });
+
+  it('the rich world fills the first game to 1,000 rows, a hundred full pages, most rows with a picture of their own', async () => {
+    await portal.sara.control('seed', { scenario: 'rich' });
+    const page = async (game: string, n: number) =>
+      LeaderboardResponse.fromJson((await portal.sara.get(`/leaderboard/get_leaderboard?game_id=${game}&currentPage=${n}&qry=`)).json).data;
+    const pages = await Promise.all(Array.from({ length: 101 }, (_, i) => page('dama', i + 1)));
+    const rows = pages.flatMap((p) => p?.leaderboard ?? []);
+    expect(pages.slice(0, 100).map((p) => p?.leaderboard?.length)).toEqual(Array.from({ length: 100 }, () => 10));
+    expect(pages[100]).toMatchObject({ currentPage: 101, pageCount: 100, leaderboard: [] });
+    expect(new Set(rows.map((r) => r.social_id)).size).toBe(1000);
+    expect(new Set(rows.map((r) => r.avatar)).size).toBeGreaterThan(900);
+    const photo = await fetch(rows.find((r) => r.avatar?.includes('/uploads/'))?.avatar ?? '');
+    expect([photo.status, photo.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+    const scores = rows.map((r) => Number(r.score));
+    expect(scores).toEqual([...scores].sort((x, y) => y - x));
+    // The other games keep their short lists.
+    expect((await page('klma', 1))?.leaderboard?.map((r) => r.name)).toEqual(['سارة', 'نورة']);
+  });
 });

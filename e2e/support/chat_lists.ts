@@ -30,16 +30,7 @@ export const coinsOf = async (request: APIRequestContext, token: string): Promis
   return body.coins ?? -1;
 };
 
-/**
- * A paid tap. Until the profile controller has loaded the balance the app says so and spends
- * nothing (the profile tab that loads it is still to come), so the tap is made again once.
- */
-export async function paidTap(page: Page, target: Locator): Promise<void> {
+/** A paid tap: one is enough, as a tap before the balance arrives waits for it. */
+export async function paidTap(_page: Page, target: Locator): Promise<void> {
   await target.click();
-  const waiting = page.getByText('جاري تحميل رصيدك، حاول مرة أخرى بعد لحظات');
-  const shown = await waiting.waitFor({ state: 'visible', timeout: 1500 }).then(() => true, () => false);
-  if (shown) {
-    await page.waitForTimeout(500);
-    await target.click();
-  }
 }

@@ -25,9 +25,12 @@ export async function klmaRoom(
   baseURL: string,
   viewport?: { width: number; height: number },
   players: readonly [TestPlayer, TestPlayer] = [KLMA_A, KLMA_B],
+  /** Runs once both phones are signed in, before any room socket opens. */
+  beforeSockets?: (a: Phone, b: Phone) => Promise<void>,
 ): Promise<{ a: Phone; b: Phone; code: string }> {
   const a = await signedInPhone(browser, request, baseURL, players[0], viewport);
   const b = await signedInPhone(browser, request, baseURL, players[1], viewport);
+  await beforeSockets?.(a, b);
   const code = await createRoom(request, a.token, 'klma');
   await openLobby(a.page, code);
   await openLobby(b.page, code);

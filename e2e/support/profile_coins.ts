@@ -50,9 +50,26 @@ export async function chooseCoins(page: Page, coins: number): Promise<Locator> {
   await profileTab(page).getByRole('button', { name: 'ارسال عملات' }).click();
   const chooser = page.locator('[data-sheet="coin_chooser"]');
   await expect(chooser).toBeVisible();
+  const plus = chooser.getByRole('button', { name: 'زيادة' });
+  // A forced tap skips the wait for a still target, so wait for the sheet's slide to end first:
+  // a tap during it lands where the button was.
+  await holdsStill(plus);
   // Forced: a plus with nothing left is marked disabled for screen readers, yet takes the tap.
-  for (let i = 0; i < coins; i += 1) await chooser.getByRole('button', { name: 'زيادة' }).click({ force: true });
+  for (let i = 0; i < coins; i += 1) await plus.click({ force: true });
   return chooser;
+}
+
+/** Resolves once the target's box is the same on two reads a frame or more apart. */
+async function holdsStill(target: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await target.boundingBox());
+      const still = box === last;
+      last = box;
+      return still;
+    }, { intervals: [50] })
+    .toBe(true);
 }
 
 /** A real tap at the centre of a button that scales in and then pulses, so never holds still. */

@@ -30,11 +30,19 @@ interface CycleSnapshot {
   media: { audios: number; liveTracks: number };
   heapBytes: number;
 }
+/** Heap snapshot sizes: all nodes, the compiled code, and the objects (all less code). */
+interface HeapParts {
+  totalBytes: number;
+  codeBytes: number;
+  objectBytes: number;
+}
 export interface ChatRoomCycles {
   cycles: number;
   before: CycleSnapshot;
   after: CycleSnapshot;
   heapRatio: number;
+  /** The same heap less the code V8 compiles as screens run again. */
+  objects?: { before: HeapParts; after: HeapParts; ratio: number };
 }
 export interface ChatRoomFigures {
   load: ChatRoomLoad | undefined;

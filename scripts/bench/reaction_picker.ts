@@ -1,4 +1,5 @@
-// The reaction picker's frame times (open, slide, release) at 4x CPU slowdown, and what 20
+// The reaction picker's frame times (open, slide, release) at 4x CPU slowdown, on the test host
+// page and on a friend's story, and what 20
 // open/close cycles of the recorder and GIF sheets leave behind. The bench spec writes the figures
 // to the file named by CHAT_MEDIA_BENCH_OUT; this runs it and reads them.
 import { spawnSync } from 'node:child_process';
@@ -23,9 +24,20 @@ export interface LiveSnapshot {
   heapBytes: number;
 }
 
+export interface PickerFigures {
+  openP95: number;
+  slideP95: number;
+  releaseP95: number;
+  frames: number[];
+  late: number[];
+}
+
 export interface ChatMediaFigures {
   cycles: number;
-  picker: { openP95: number; slideP95: number; releaseP95: number; frames: number[]; late: number[] };
+  /** On the test host page, over a still picture. */
+  picker: PickerFigures;
+  /** On a friend's story, over the story's own playback. */
+  storyPicker: PickerFigures;
   before: LiveSnapshot;
   afterRecorder: LiveSnapshot;
   afterGif: LiveSnapshot;
@@ -33,11 +45,14 @@ export interface ChatMediaFigures {
 
 export function readChatMediaBench(file: string): ChatMediaFigures {
   const parsed = JSON.parse(readFileSync(file, 'utf8')) as Partial<ChatMediaFigures>;
-  const { cycles, picker, before, afterRecorder, afterGif } = parsed;
-  if (typeof cycles !== 'number' || picker === undefined || before === undefined || afterRecorder === undefined || afterGif === undefined) {
+  const { cycles, picker, storyPicker, before, afterRecorder, afterGif } = parsed;
+  if (
+    typeof cycles !== 'number' || picker === undefined || storyPicker === undefined || before === undefined || afterRecorder === undefined ||
+    afterGif === undefined
+  ) {
     throw new Error(`chat media bench: every figure is needed, got ${JSON.stringify(parsed)}`);
   }
-  return { cycles, picker, before, afterRecorder, afterGif };
+  return { cycles, picker, storyPicker, before, afterRecorder, afterGif };
 }
 
 /** Judged as read: to the clock's 0.1 ms steps, not to the float's last bits. */

@@ -1,11 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonValue } from '@/data/api_models/json_kit';
 import type { ProfileResponse } from '@/data/api_models/response/profile_response';
 import {
   COUNTRY_BOX,
   LOCAL_DB,
   LocalDataSource,
-  PROFILE_NOT_READY_MESSAGE,
+  BALANCE_NOT_LOADED_MESSAGE,
+  BALANCE_OVERLAY_DELAY_MS,
+  BALANCE_WAIT_MS,
   type CoinWallet,
   type LocalDataSourceDeps,
 } from './local_datasource';
@@ -14,12 +16,19 @@ import { MemoryBox } from './memory_box.fake';
 class Wallet implements CoinWallet {
   state: { profile: ProfileResponse | undefined };
   loads = 0;
+  /** Settles the load in flight: with a profile it arrived, with none it failed. */
+  finish: (profile?: ProfileResponse) => void = () => undefined;
   constructor(profile: ProfileResponse | undefined) {
     this.state = { profile };
   }
-  loadProfile(): Promise<void> {
+  profileLoaded(): Promise<void> {
     this.loads += 1;
-    return Promise.resolve();
+    return new Promise((resolve) => {
+      this.finish = (profile) => {
+        if (profile !== undefined) this.state.profile = profile;
+        resolve();
+      };
+    });
   }
 }
 
@@ -34,6 +43,7 @@ interface Fixture {
   snacks: string[];
   infoSnacks: string[];
   wallet: Wallet;
+  overlays: { isOpen: boolean; close(): void }[];
 }
 
 function fixture(opts: {
@@ -53,6 +63,7 @@ function fixture(opts: {
   const snacks: string[] = [];
   const infoSnacks: string[] = [];
   const wallet = new Wallet(opts.profile);
+  const overlays: Fixture['overlays'] = [];
   const deps: LocalDataSourceDeps = {
     openBox: (name) => {
       if (name === LOCAL_DB) return Promise.resolve(local);
@@ -83,8 +94,18 @@ function fixture(opts: {
     findProfile: () => Promise.resolve(wallet),
     showErrorSnack: (m) => snacks.push(m),
     showInfoSnack: (m) => infoSnacks.push(m),
+    showLoading: () => {
+      const overlay = {
+        isOpen: true,
+        close() {
+          overlay.isOpen = false;
+        },
+      };
+      overlays.push(overlay);
+      return overlay;
+    },
   };
-  return { lds: new LocalDataSource(deps), local, country, secrets, deps, errors, ads, snacks, infoSnacks, wallet };
+  return { lds: new LocalDataSource(deps), local, country, secrets, deps, errors, ads, snacks, infoSnacks, wallet, overlays };
 }
 
 const SIGNED_IN = { socialID: 's-1', name: 'ليلى', avatar: 'http://a/1.png', country: 'SA', pushID: 'push-9' };
@@ -369,11 +390,95 @@ describe('LocalDataSource.consumeReward', () => {
     expect(heard).not.toHaveBeenCalled();
   });
 
-  it('before the profile is loaded tells the player, sends nothing and asks for the profile', async () => {
-    const f = fixture({ profile: undefined });
-    expect(await f.lds.consumeReward()).toBe('no_profile');
-    expect(f.deps.consumeRewardRequest).not.toHaveBeenCalled();
+});
+
+describe('LocalDataSource.consumeReward before the balance has arrived', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A tap while the profile is loading; `after` runs in fake time before the answer is read. */
+  async function tapWhileLoading(after: (f: Fixture) => Promise<void>): Promise<{ f: Fixture; result: string }> {
+    vi.useFakeTimers();
+    const f = fixture({ profile: {} });
+    const tap = f.lds.consumeReward();
+    await vi.advanceTimersByTimeAsync(0);
     expect(f.wallet.loads).toBe(1);
-    expect(f.infoSnacks).toEqual([PROFILE_NOT_READY_MESSAGE]);
+    await after(f);
+    return { f, result: await tap };
+  }
+
+  it.each([
+    {
+      name: 'a quick load: spends without an overlay',
+      after: (f: Fixture) => {
+        f.wallet.finish({ coins: 2 });
+        return Promise.resolve();
+      },
+      result: 'spent', coins: 1, overlays: 0, errors: 0,
+    },
+    {
+      name: 'a slow load: the overlay shows, then the coin is spent',
+      after: async (f: Fixture) => {
+        await vi.advanceTimersByTimeAsync(BALANCE_OVERLAY_DELAY_MS);
+        expect(f.overlays.map((o) => o.isOpen)).toEqual([true]);
+        f.wallet.finish({ coins: 1 });
+      },
+      result: 'spent', coins: 0, overlays: 1, errors: 0,
+    },
+    {
+      name: 'a load that brings no coin: the no-coins answer',
+      after: (f: Fixture) => {
+        f.wallet.finish({ coins: 0 });
+        return Promise.resolve();
+      },
+      result: 'no_coins', coins: 0, overlays: 0, errors: 0,
+    },
+    {
+      name: 'a failed load: an error and nothing spent',
+      after: async (f: Fixture) => {
+        await vi.advanceTimersByTimeAsync(BALANCE_OVERLAY_DELAY_MS);
+        f.wallet.finish();
+      },
+      result: 'no_profile', coins: undefined, overlays: 1, errors: 1,
+    },
+    {
+      name: 'a load that never ends: given up after the bound, with an error',
+      after: async () => {
+        await vi.advanceTimersByTimeAsync(BALANCE_WAIT_MS);
+      },
+      result: 'no_profile', coins: undefined, overlays: 1, errors: 1,
+    },
+  ])('$name', async ({ after, result, coins, overlays, errors }) => {
+    const { f, result: got } = await tapWhileLoading(after);
+    expect(got).toBe(result);
+    expect(f.wallet.state.profile?.coins).toBe(coins);
+    expect(f.deps.consumeRewardRequest).toHaveBeenCalledTimes(result === 'spent' ? 1 : 0);
+    expect(f.overlays).toHaveLength(overlays);
+    expect(f.overlays.every((o) => !o.isOpen)).toBe(true);
+    expect(f.snacks).toEqual(errors === 0 ? [] : [BALANCE_NOT_LOADED_MESSAGE]);
+    expect(f.infoSnacks).toEqual([]);
+    // No timer is left behind by the wait.
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a player who closes the overlay gives up the tap quietly, even if the balance comes later', async () => {
+    const { f, result } = await tapWhileLoading(async (fx) => {
+      await vi.advanceTimersByTimeAsync(BALANCE_OVERLAY_DELAY_MS);
+      fx.overlays[0]?.close();
+      await vi.advanceTimersByTimeAsync(0);
+      fx.wallet.finish({ coins: 3 });
+    });
+    expect(result).toBe('no_profile');
+    expect(f.wallet.state.profile?.coins).toBe(3);
+    expect(f.deps.consumeRewardRequest).not.toHaveBeenCalled();
+    expect(f.snacks).toEqual([]);
+  });
+
+  it('with the balance known it asks for no load and shows no overlay', async () => {
+    const f = fixture({ profile: { coins: 1 } });
+    expect(await f.lds.consumeReward()).toBe('spent');
+    expect(f.wallet.loads).toBe(0);
+    expect(f.overlays).toHaveLength(0);
   });
 });

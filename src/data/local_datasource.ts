@@ -24,7 +24,14 @@ export interface SecretStore {
 /** The profile controller as the coin rule sees it. */
 export interface CoinWallet {
   readonly state: { profile: ProfileResponse | undefined };
-  loadProfile(): Promise<void>;
+  /** Settles when the profile load in flight (or a new one, when none is) has ended, loaded or not. */
+  profileLoaded(): Promise<void>;
+}
+
+/** The loading overlay as the coin rule uses it; the player may close it. */
+export interface WaitOverlay {
+  readonly isOpen: boolean;
+  close(): void;
 }
 
 export interface LocalDataSourceDeps {
@@ -40,6 +47,7 @@ export interface LocalDataSourceDeps {
   findProfile(): Promise<CoinWallet>;
   showErrorSnack(message: string): void;
   showInfoSnack(message: string): void;
+  showLoading(): WaitOverlay;
 }
 
 export type ConsumeRewardResult = 'spent' | 'no_coins' | 'no_profile' | 'failed';
@@ -53,8 +61,12 @@ export const NO_DEVICE_ID = '-------';
 /** A token must be longer than this before any session header is sent. */
 const MIN_TOKEN_LENGTH = 5;
 
-/** Shown when a paid action is tapped while the profile (and so the balance) is still loading. */
-export const PROFILE_NOT_READY_MESSAGE = 'جاري تحميل رصيدك، حاول مرة أخرى بعد لحظات';
+/** Shown when a paid tap waited for the balance and the profile could not be loaded. */
+export const BALANCE_NOT_LOADED_MESSAGE = 'تعذر تحميل رصيدك، حاول مرة أخرى';
+/** A tap right after start waits for the balance; past this it is a failed load, not a slow one. */
+export const BALANCE_WAIT_MS = 10_000;
+/** A wait shorter than this passes without an overlay flashing over the screen. */
+export const BALANCE_OVERLAY_DELAY_MS = 300;
 const COIN_NOT_SPENT_MESSAGE = 'تعذر استخدام العملة، حاول مرة أخرى';
 
 function asText(value: JsonValue | undefined): string {
@@ -212,12 +224,15 @@ export class LocalDataSource implements ApiSession {
   /** Spends one coin of the loaded profile. Callers go on with the paid action only on 'spent'. */
   async consumeReward(): Promise<ConsumeRewardResult> {
     const wallet = await this.deps.findProfile();
-    const coins = wallet.state.profile?.coins;
+    let coins = wallet.state.profile?.coins;
     if (coins === undefined) {
-      // The balance is unknown until the profile arrives; make sure it is on its way.
-      void wallet.loadProfile();
-      this.deps.showInfoSnack(PROFILE_NOT_READY_MESSAGE);
-      return 'no_profile';
+      const wait = await this.waitForBalance(wallet);
+      if (wait === 'cancelled') return 'no_profile';
+      coins = wallet.state.profile?.coins;
+      if (coins === undefined) {
+        this.deps.showErrorSnack(BALANCE_NOT_LOADED_MESSAGE);
+        return 'no_profile';
+      }
     }
     if (coins < 1) return 'no_coins';
     this.adjustCoins(wallet, -1);
@@ -274,6 +289,32 @@ export class LocalDataSource implements ApiSession {
       return undefined;
     }
     return counter % cadence === 0;
+  }
+
+  /**
+   * Waits, bounded, for the profile the app is already loading; the overlay shows only when the
+   * wait is long. 'cancelled' when the player closed the overlay: the tap is dropped.
+   */
+  private async waitForBalance(wallet: CoinWallet): Promise<'ended' | 'cancelled'> {
+    let overlay: WaitOverlay | undefined;
+    let overlayTimer: ReturnType<typeof setTimeout> | undefined;
+    let boundTimer: ReturnType<typeof setTimeout> | undefined;
+    try {
+      overlayTimer = setTimeout(() => {
+        overlay = this.deps.showLoading();
+      }, BALANCE_OVERLAY_DELAY_MS);
+      const bound = new Promise<void>((resolve) => {
+        boundTimer = setTimeout(resolve, BALANCE_WAIT_MS);
+      });
+      await Promise.race([wallet.profileLoaded(), bound]);
+    } finally {
+      clearTimeout(overlayTimer);
+      clearTimeout(boundTimer);
+    }
+    if (overlay === undefined) return 'ended';
+    if (!overlay.isOpen) return 'cancelled';
+    overlay.close();
+    return 'ended';
   }
 
   private adjustCoins(wallet: CoinWallet, delta: number): void {

@@ -32,6 +32,11 @@ declare module 'socket.io-client' {
       readonly id: string;
       readonly readyState: string;
       readonly transport: { readonly name: string };
+      /** Packets handed to the engine and not yet written by its transport. */
+      readonly writeBuffer: readonly unknown[];
+      /** "drain": the transport has written everything the engine held. */
+      once(event: 'drain', listener: () => void): unknown;
+      off(event: 'drain', listener: () => void): unknown;
       close(): void;
     }
 
@@ -39,6 +44,7 @@ declare module 'socket.io-client' {
       readonly engine: EngineSocket | undefined;
       readonly readyState: string;
       readonly reconnecting: boolean;
+      reconnection(enabled: boolean): Manager;
       reconnectionDelay(): number;
       reconnectionDelayMax(): number;
       randomizationFactor(): number;

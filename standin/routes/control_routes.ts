@@ -136,6 +136,13 @@ function playerState(standin: Standin, socialId: string): Reply {
   });
 }
 
+/** One story item as the stand-in keeps it: who saw it and who reacted with what. */
+function storyState(standin: Standin, sid: string): Reply {
+  const story = standin.world.stories.find((s) => String(s.sid) === sid);
+  if (story === undefined) return fail(404, 'no such story');
+  return ok({ sid: story.sid, owner: story.owner, viewers: story.viewers, reactions: story.reactions });
+}
+
 function sendPush(standin: Standin, body: JsonObject): Reply {
   const to = str(body, 'to');
   const kind = str(body, 'kind');
@@ -276,6 +283,8 @@ export function makeControlHandler(standin: Standin, sockets?: SocketControl): (
     }
     const player = /^\/__control\/state\/player\/([^/]+)$/.exec(path);
     if (method === 'GET' && player?.[1] !== undefined) return playerState(standin, player[1]);
+    const story = /^\/__control\/state\/story\/([^/]+)$/.exec(path);
+    if (method === 'GET' && story?.[1] !== undefined) return storyState(standin, story[1]);
     return fail(404, 'no such control');
   };
 }

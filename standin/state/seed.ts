@@ -1,7 +1,7 @@
 // Named scenarios a test can start from: "empty" (catalogue only), "default" (SARA and her
 // friends), "rich" (enough of everything to page through).
 import { INVITE_ROOM_CODE, moreNotifications, seedGameRooms, seedNotifications, starterTasks } from '../fixtures/activity.ts';
-import { LEADERBOARD_TITLE, leaderboardGames, seedScores } from '../fixtures/leaderboard.ts';
+import { HONOUR_PHOTOS, honourCrowd, honourPhoto, LEADERBOARD_TITLE, leaderboardGames, RICH_HONOUR_ROWS, seedScores } from '../fixtures/leaderboard.ts';
 import { masterDataFixture } from '../fixtures/master_data.ts';
 import { bubblesMessages, bubblesRoom, moreChatRooms, seedChatRooms, seedConversationMessages } from '../fixtures/messaging.ts';
 import { toneWav } from '../fixtures/tone_wav.ts';
@@ -88,6 +88,16 @@ function seedRich(world: World): void {
   const bubbles = bubblesRoom(url);
   world.chatRooms.push(bubbles);
   for (const message of bubblesMessages(url, world.url(`/uploads/${voiceId}`))) world.appendMessage(bubbles, message);
+
+  // The honour list opens on the first game: its list filled up to a hundred pages.
+  const first = world.leaderboardGames[0]?.gameId;
+  if (first === undefined) return;
+  const board = world.scores.get(first)?.size ?? 0;
+  for (const file of HONOUR_PHOTOS) world.uploads.put(file, 'image/jpeg', honourPhoto(file));
+  for (const { player, score } of honourCrowd(url, RICH_HONOUR_ROWS - board)) {
+    world.players.set(player.socialId, player);
+    world.addScore(first, player.socialId, score);
+  }
 }
 
 /** Each player gets a copy of the starter tasks, so one player's progress is theirs alone. */

@@ -133,6 +133,7 @@ describe('OneSignalHelper.initPushNotifications', () => {
       findProfile: () => Promise.reject(new Error('unused')),
       showErrorSnack: () => undefined,
       showInfoSnack: () => undefined,
+      showLoading: () => ({ isOpen: false, close: () => undefined }),
     };
     return new LocalDataSource(deps);
   }

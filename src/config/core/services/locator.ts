@@ -26,6 +26,7 @@ import { openBox } from '@/platform/store/store';
 import { updates } from '@/platform/updates/updates';
 import { showErrorSnack, showInfoSnack, showSuccessSnack } from '@/presentation/components/snack_bar';
 import { showSheet } from '@/presentation/sheets/base_sheet/show_sheet';
+import { showLoadingWithBlur } from '@/presentation/sheets/base_sheet/show_loading_with_blur';
 import { showVoicePrompt } from '@/presentation/dialogs/voice_prompt/voice_prompt_dialog';
 
 /** Dialogs opened from outside a page. */
@@ -126,6 +127,7 @@ function newLocalDataSource(): LocalDataSource {
     findProfile,
     showErrorSnack,
     showInfoSnack,
+    showLoading: showLoadingWithBlur,
   });
 }
 

@@ -151,6 +151,25 @@ export class SocketConnection {
     this.#disposed = true;
     socket.close();
     socket.off();
+    this.#forget();
+  }
+
+  /**
+   * Lets go of the held socket without closing it: as after `dispose`, its handlers are gone,
+   * emits through the service are dropped and the next `connect` leaves it alone, but the caller
+   * closes it (once its last packets are written).
+   */
+  detach(): ClientSocket | undefined {
+    this.off();
+    const socket = this.socket;
+    if (socket === undefined || this.#disposed) return undefined;
+    this.#disposed = true;
+    socket.off();
+    this.#forget();
+    return socket;
+  }
+
+  #forget(): void {
     this.#registrations = [];
     const rejects = [...this.#pendingAcks];
     this.#pendingAcks.clear();

@@ -63,6 +63,24 @@ describe('a screen that owns the room socket', () => {
     await eventually(() => server.connectionCount() === 0);
   });
 
+  it('a leave closed while the transport is down reaches the server after a join once the socket is back', async () => {
+    const socketIO = new SocketIO({ origin: server.url });
+    const screen = openScreen();
+    const room = openRoomSocket(screen, socketIO, {
+      handlers: {},
+      join: () => ['joinRoom', '{"roomID":"5"}'],
+      leave: () => ['sendUserLeft', '{"roomID":"5"}'],
+    });
+    await server.waitFor('joinRoom');
+    for (const s of server.io.of('/').sockets.values()) if (s.id === room.socket.id) s.conn.close();
+    await eventually(() => !room.socket.connected);
+    closeController(screen);
+    expect(socketIO.isDisposed).toBe(true);
+    await server.waitFor('sendUserLeft', 1, 5000);
+    expect(server.received.map((r) => r.event)).toEqual(['joinRoom', 'joinRoom', 'sendUserLeft']);
+    await eventually(() => server.connectionCount() === 0);
+  });
+
   it('a screen that closes after the next one took the socket leaves the new one alone', async () => {
     const socketIO = new SocketIO({ origin: server.url });
     const lobby = openScreen();

@@ -1,9 +1,22 @@
 // The frame every screen that owns the room socket goes through: dispose what was held, connect,
 // register the screen's handlers, send its join on every connection (reconnections too), and on
-// close send its leave, drop its handlers and dispose.
+// close drop its handlers, let go of the socket and close it once its leave is written.
 import type { ClientSocket, SocketConnection } from '@/config/core/services/socket_connection';
-import type { Incoming, IncomingEvent, OutgoingMessage } from '@/data/api_models/socket/socket_forms';
+import { closeAfterFarewell, type WirePacket } from '@/config/core/services/socket_farewell';
+import {
+  encodeOutgoing,
+  type Incoming,
+  type IncomingEvent,
+  type OutgoingEvent,
+  type OutgoingMessage,
+} from '@/data/api_models/socket/socket_forms';
 import type { Controller } from '@/platform/get/controller';
+
+/**
+ * How long a closed screen's leave may wait to be written. Long enough for one reconnection (the
+ * client's first retry comes 0.5-1.5 s after a drop) to carry it; past it the socket just closes.
+ */
+export const LEAVE_WRITE_TIMEOUT_MS = 3000;
 
 export type SocketHandlers = { [E in IncomingEvent]?: (payload: Incoming[E]) => void };
 
@@ -53,11 +66,27 @@ export function openRoomSocket(owner: Controller, socketIO: SocketConnection, op
         return;
       }
       const leave = opts.leave?.();
-      if (leave !== undefined) socketIO.sendMessage(leave);
-      socketIO.off();
-      socketIO.dispose();
+      if (leave === undefined) {
+        socketIO.off();
+        socketIO.dispose();
+        return;
+      }
+      // The service lets go at once (the screen's close never waits, and the next owner's connect
+      // finds nothing to dispose); the socket itself closes once its leave is written. The join is
+      // built now, so a reconnection meanwhile cannot carry the next room's values.
+      const rejoin = opts.join();
+      const released = socketIO.detach();
+      if (released !== undefined) {
+        closeAfterFarewell(released, { last: [wire(leave)], onReconnect: [wire(rejoin)], timeoutMs: LEAVE_WRITE_TIMEOUT_MS });
+      }
     },
   };
   owner.own(() => room.close());
   return room;
 }
+
+function wire(message: OutgoingMessage): WirePacket {
+  const [event, payload] = message as readonly [OutgoingEvent, never];
+  return [event, encodeOutgoing(event, payload)];
+}
+

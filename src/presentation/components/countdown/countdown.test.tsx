@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Animator } from '@/platform/get/animator';
 import { FakeClock } from '@/platform/get/clock.fake';
 import { Countdown } from './countdown';
-import { formatClock, secondsAt, stepDown } from './countdown_value';
+import { formatClock, secondsAt, stepDown, type SecondsAnimation } from './countdown_value';
 
 afterEach(cleanup);
 
@@ -51,6 +51,29 @@ describe('Countdown on an animator', () => {
       seen.push(screen.getByText(/:/).textContent);
     }
     expect(seen).toEqual(['0:06', '0:05', '0:04', '0:03', '0:02', '0:01', '0:00']);
+  });
+
+  it('subscribes once however often it redraws, and moves to a new animation when given one', () => {
+    const subscribed: string[] = [];
+    const released: string[] = [];
+    const counting = (name: string, value: number): SecondsAnimation => ({
+      value,
+      onValue: () => {
+        subscribed.push(name);
+        return () => released.push(name);
+      },
+    });
+    const first = counting('first', 6);
+    const { rerender, unmount } = render(<Countdown animation={first} />);
+    for (let i = 0; i < 5; i += 1) rerender(<Countdown animation={first} />);
+    expect(subscribed).toEqual(['first']);
+    expect(released).toEqual([]);
+    rerender(<Countdown animation={counting('second', 3)} />);
+    expect(screen.getByText(/:/).textContent).toBe('0:03');
+    expect(subscribed).toEqual(['first', 'second']);
+    expect(released).toEqual(['first']);
+    unmount();
+    expect(released).toEqual(['first', 'second']);
   });
 
   it('tells its listener only when the whole number changes', () => {

@@ -1,6 +1,6 @@
 // The whole-seconds clock of the lobby and the game pages: minutes and two-digit seconds, redrawn
 // whenever the number of seconds its animation gives changes.
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import { formatClock, type SecondsAnimation } from './countdown_value';
 import styles from './countdown.module.css';
 
@@ -9,8 +9,10 @@ export interface CountdownProps {
 }
 
 export function Countdown({ animation }: CountdownProps): ReactNode {
+  // A new subscribe function each render would make React unsubscribe and subscribe again.
+  const subscribe = useCallback((onChange: () => void) => animation.onValue(onChange), [animation]);
   const seconds = useSyncExternalStore(
-    (onChange) => animation.onValue(onChange),
+    subscribe,
     () => animation.value,
     () => animation.value,
   );

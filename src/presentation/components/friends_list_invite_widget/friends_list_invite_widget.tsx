@@ -67,7 +67,10 @@ export function FriendsListInviteWidget({ player, logic, openProfile = profileSh
       </span>
       <span className={styles.texts}>
         <span className={styles.name}>{player.name ?? ''}</span>
-        <span className={styles.time}>{player.time ?? ''}</span>
+        {/* Date then time, left to right: in the page's right-to-left flow the two would swap. */}
+        <span className={styles.time} dir="ltr">
+          {player.time ?? ''}
+        </span>
       </span>
     </div>
   );

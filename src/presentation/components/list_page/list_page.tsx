@@ -1,6 +1,7 @@
-// The frame of the profile's list pages (tasks, notifications, honour list): the flat top bar
-// with its title and back button, and the empty-list block with its animation and late text.
-import type { ReactNode } from 'react';
+// The frame of the list pages (tasks, notifications, honour list, friends): the flat top bar
+// with its title and back button, and the empty-list block with its animation and late text
+// (also the conversations tab's).
+import type { CSSProperties, ReactNode } from 'react';
 import { useEntry } from '@/platform/get/hooks';
 import { nav } from '@/platform/get/navigator';
 import { ForwardTextButton } from '@/presentation/components/forward_text_button/forward_text_button';
@@ -13,12 +14,14 @@ export const EMPTY_ASSET = 'assets/lottie/lottie_empty.zip';
 export interface ListTopBarProps {
   title: string;
   onBack: () => void;
+  /** In place of the list pages' bold title. */
+  titleClassName?: string;
 }
 
-export function ListTopBar({ title, onBack }: ListTopBarProps): ReactNode {
+export function ListTopBar({ title, onBack, titleClassName = styles.title }: ListTopBarProps): ReactNode {
   return (
     <header className={styles.bar}>
-      <h1 className={styles.title}>{title}</h1>
+      <h1 className={titleClassName}>{title}</h1>
       <ForwardTextButton label={BACK_LABEL} onPressed={onBack} className={styles.back} />
     </header>
   );
@@ -29,13 +32,20 @@ export interface EmptyListProps {
   /** Gap above the animation and margin below the block, as shares of the screen height. */
   gapShare: number;
   liftShare: number;
+  asset?: string;
+  /** The text's size as a share of the screen height. */
+  textShare?: number;
 }
 
-export function EmptyList({ text, gapShare, liftShare }: EmptyListProps): ReactNode {
+export function EmptyList({ text, gapShare, liftShare, asset = EMPTY_ASSET, textShare = 0.016 }: EmptyListProps): ReactNode {
+  const style = {
+    paddingBlock: `calc(var(--sh) * ${gapShare}) calc(var(--sh) * ${liftShare})`,
+    '--empty-text-share': textShare,
+  } as CSSProperties;
   return (
-    <div className={styles.empty} style={{ paddingBlock: `calc(var(--sh) * ${gapShare}) calc(var(--sh) * ${liftShare})` }} data-empty="">
+    <div className={styles.empty} style={style} data-empty="">
       <div className={styles.emptyArt}>
-        <LottieView asset={EMPTY_ASSET} />
+        <LottieView asset={asset} />
       </div>
       <p className={styles.emptyText}>{text}</p>
     </div>

@@ -50,6 +50,8 @@ export function loadLottie(asset: string, fetchFn: FetchFn = (u) => fetch(u)): P
 }
 
 export interface LottiePlayer {
+  play(): void;
+  pause(): void;
   destroy(): void;
 }
 

@@ -3,6 +3,7 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { devLog } from '@/platform/log/dev_log';
 import { loadLottie, playLottie, type LottiePlayer } from './lottie_source';
+import { pauseWhileHidden } from './lottie_visibility';
 import styles from './lottie_view.module.css';
 
 export interface LottieViewProps {
@@ -24,16 +25,23 @@ export function LottieView({ asset, loop = true, once = false, fit = 'contain', 
     const container = box.current;
     if (container === null) return undefined;
     let player: LottiePlayer | undefined;
+    let unwatch: (() => void) | undefined;
     let gone = false;
     (async () => {
       const animationData = await loadLottie(asset);
       if (gone) return;
       const started = await playLottie({ container, animationData, loop: loops, fit });
-      if (gone) started.destroy();
-      else player = started;
+      if (gone) {
+        started.destroy();
+        return;
+      }
+      player = started;
+      // One that plays once ends by itself; a loop would draw forever where nobody sees it.
+      if (loops) unwatch = pauseWhileHidden(container, started);
     })().catch((error: unknown) => devLog('lottie', asset, error));
     return () => {
       gone = true;
+      unwatch?.();
       player?.destroy();
     };
   }, [asset, loops, fit]);

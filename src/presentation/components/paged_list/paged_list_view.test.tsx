@@ -1,10 +1,27 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { PagedList } from './paged_list';
+import { PagedList, PAGE_SIZE } from './paged_list';
 import { PagedListView, RETRY_LABEL } from './paged_list_view';
+import { OVERSCAN_ROWS } from './virtual_rows';
 
 afterEach(() => cleanup());
+
+const VIEW_PX = 300;
+const ROW_PX = 30;
+
+/** jsdom lays nothing out: the scroller gets a view of its own height. */
+function withView(run: () => Promise<void>): () => Promise<void> {
+  return async () => {
+    const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight');
+    Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => VIEW_PX });
+    try {
+      await run();
+    } finally {
+      if (own !== undefined) Object.defineProperty(HTMLElement.prototype, 'clientHeight', own);
+    }
+  };
+}
 
 describe('PagedListView', () => {
   it('asks for page 1 on mount inside a hidden tab, and shows the rows when it comes', async () => {
@@ -42,5 +59,63 @@ describe('PagedListView', () => {
     fireEvent.click(screen.getByText(RETRY_LABEL));
     await act(async () => {});
     expect(screen.getByText('x', { selector: 'i' })).toBeTruthy();
+  });
+
+  describe('with a row size', () => {
+    const numbered = (page: number): string[] => Array.from({ length: PAGE_SIZE }, (_, i) => `r${(page - 1) * PAGE_SIZE + i + 1}`);
+    const built = (container: HTMLElement): string[] => [...container.querySelectorAll('[data-row-name]')].map((el) => el.getAttribute('data-row-name') ?? '');
+
+    it('builds only the rows near the view, and moves them with the scroll', withView(async () => {
+      const asked: number[] = [];
+      const list = new PagedList<string>((p) => {
+        asked.push(p);
+        return Promise.resolve(numbered(p));
+      });
+      for (let page = 1; page <= 100; page += 1) list.appendPage(numbered(page), page + 1);
+      const { container } = render(
+        <PagedListView list={list} name="v" rowSize={ROW_PX} itemKey={(s) => s} renderItem={(s) => <i data-row-name={s}>{s}</i>} empty={null} />,
+      );
+      await act(async () => {});
+      const inView = VIEW_PX / ROW_PX;
+      expect(built(container)).toEqual(Array.from({ length: inView + OVERSCAN_ROWS }, (_, i) => `r${i + 1}`));
+      const track = container.querySelector('[data-rows]') as HTMLElement;
+      expect(track.style.blockSize).toBe(`${1000 * ROW_PX}px`);
+
+      const scroller = container.querySelector('[data-list="v"]') as HTMLElement;
+      scroller.scrollTop = 500 * ROW_PX;
+      act(() => {
+        fireEvent.scroll(scroller);
+      });
+      const rows = built(container);
+      expect(rows[0]).toBe(`r${500 - OVERSCAN_ROWS + 1}`);
+      expect(rows).toHaveLength(inView + 2 * OVERSCAN_ROWS);
+      // Far from the end: no page asked.
+      expect(asked).toEqual([]);
+    }));
+
+    it('asks for the next page once when the row three before the end is built', withView(async () => {
+      const asked: number[] = [];
+      const list = new PagedList<string>((p) => {
+        asked.push(p);
+        return Promise.resolve(p > 2 ? [] : numbered(p));
+      });
+      list.appendPage(numbered(1), 2);
+      const { container } = render(
+        <PagedListView list={list} name="n" rowSize={ROW_PX} itemKey={(s) => s} renderItem={(s) => <i data-row-name={s}>{s}</i>} empty={null} />,
+      );
+      await act(async () => {});
+      // Ten rows and a view of ten: row 8 is built, page 2 is asked for.
+      expect(asked).toEqual([2]);
+      expect(built(container)).toHaveLength(PAGE_SIZE + OVERSCAN_ROWS);
+      // The new rows lie past the view: nothing more is asked until they are built.
+      await act(async () => {});
+      expect(asked).toEqual([2]);
+      const scroller = container.querySelector('[data-list="n"]') as HTMLElement;
+      scroller.scrollTop = 10 * ROW_PX;
+      act(() => {
+        fireEvent.scroll(scroller);
+      });
+      expect(asked).toEqual([2, 3]);
+    }));
   });
 });

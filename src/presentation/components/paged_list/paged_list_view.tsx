@@ -1,11 +1,12 @@
 // The scrolling view of a PagedList. Page 1 is asked for on mount, even when the view sits in a
 // hidden tab; the next page when the row three before the end comes near the view. A pull at the
-// top reloads through `onRefresh`.
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+// top reloads through `onRefresh`. Given a row size, only the rows near the view are built.
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { LoadingView } from '@/presentation/components/loading_view/loading_view';
 import { LottieView } from '@/presentation/components/lottie_view/lottie_view';
 import { NEXT_PAGE_THRESHOLD, type PagedList } from './paged_list';
 import { usePullToRefresh } from './pull_to_refresh';
+import { VirtualRows } from './virtual_rows';
 import styles from './paged_list_view.module.css';
 
 export const RETRY_TEXT = 'تعذر تحميل القائمة';
@@ -24,6 +25,8 @@ export interface PagedListViewProps<T> {
   /** Names the list for tests and screenshots. */
   name: string;
   className?: string;
+  /** Every row's block size in CSS pixels: a long list then builds only the rows near the view. */
+  rowSize?: number;
 }
 
 function useListVersion<T>(list: PagedList<T>): number {
@@ -38,14 +41,21 @@ function useListVersion<T>(list: PagedList<T>): number {
   );
 }
 
-export function PagedListView<T>({ list, itemKey, renderItem, empty, onRefresh, name, className }: PagedListViewProps<T>): ReactNode {
+export function PagedListView<T>({ list, itemKey, renderItem, empty, onRefresh, name, className, rowSize }: PagedListViewProps<T>): ReactNode {
   useListVersion(list);
   const scroller = useRef<HTMLDivElement>(null);
+  // Also kept as state, so the virtual rows hear of the element once it is there.
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const attachScroller = useCallback((el: HTMLDivElement | null) => {
+    scroller.current = el;
+    setScrollElement(el);
+  }, []);
   const trigger = useRef<HTMLDivElement>(null);
   const pull = usePullToRefresh(scroller, onRefresh);
   const count = list.items.length;
   const triggerIndex = Math.max(0, count - NEXT_PAGE_THRESHOLD);
-  const hasMore = list.nextPageKey !== undefined && list.firstPageLoaded;
+  // Virtual rows tell the list themselves which row was built last.
+  const watchesTrigger = rowSize === undefined && list.nextPageKey !== undefined && list.firstPageLoaded;
 
   useEffect(() => {
     if (!list.firstPageLoaded && !list.isLoading) list.fetchNext();
@@ -53,7 +63,7 @@ export function PagedListView<T>({ list, itemKey, renderItem, empty, onRefresh, 
 
   useEffect(() => {
     const el = trigger.current;
-    if (el === null || !hasMore || typeof IntersectionObserver === 'undefined') return undefined;
+    if (el === null || !watchesTrigger || typeof IntersectionObserver === 'undefined') return undefined;
     const watch = new IntersectionObserver(
       (seen) => {
         if (seen.some((s) => s.isIntersecting)) list.rowBuilt(triggerIndex);
@@ -62,7 +72,7 @@ export function PagedListView<T>({ list, itemKey, renderItem, empty, onRefresh, 
     );
     watch.observe(el);
     return () => watch.disconnect();
-  }, [list, hasMore, triggerIndex]);
+  }, [list, watchesTrigger, triggerIndex]);
 
   let body: ReactNode;
   let phase: string;
@@ -82,11 +92,15 @@ export function PagedListView<T>({ list, itemKey, renderItem, empty, onRefresh, 
     phase = 'list';
     body = (
       <>
-        {list.items.map((item, i) => (
-          <div key={itemKey(item, i)} ref={i === triggerIndex ? trigger : undefined} className={styles.row}>
-            {renderItem(item, i)}
-          </div>
-        ))}
+        {rowSize === undefined ? (
+          list.items.map((item, i) => (
+            <div key={itemKey(item, i)} ref={i === triggerIndex ? trigger : undefined} className={styles.row}>
+              {renderItem(item, i)}
+            </div>
+          ))
+        ) : (
+          <VirtualRows list={list} scroller={scrollElement} rowSize={rowSize} itemKey={itemKey} renderItem={renderItem} />
+        )}
         {list.failed ? <RetryRow list={list} /> : null}
         {list.isLoading ? (
           <div className={styles.nextLoad}>
@@ -97,7 +111,7 @@ export function PagedListView<T>({ list, itemKey, renderItem, empty, onRefresh, 
     );
   }
   return (
-    <div ref={scroller} className={`${styles.scroller} ${className ?? ''}`} data-list={name} data-phase={phase} {...pull}>
+    <div ref={attachScroller} className={`${styles.scroller} ${className ?? ''}`} data-list={name} data-phase={phase} {...pull}>
       {body}
     </div>
   );

@@ -33,4 +33,23 @@ describe('FrameBatch', () => {
     batch.dispose();
     expect(base.pendingFrames).toBe(0);
   });
+
+  it('draws a change asked for between frames once, at the next frame, even when an Animator withdraws its own', () => {
+    const base = new FakeClock();
+    let draws = 0;
+    const batch = new FrameBatch(() => {
+      draws += 1;
+    }, base);
+    const id = batch.requestFrame(() => undefined);
+    batch.requestDraw();
+    batch.requestDraw();
+    batch.cancelFrame(id);
+    expect(draws).toBe(0);
+    expect(base.pendingFrames).toBe(1);
+    base.advance(16);
+    expect(draws).toBe(1);
+    base.advance(64);
+    expect(draws).toBe(1);
+    expect(base.pendingFrames).toBe(0);
+  });
 });

@@ -9,6 +9,7 @@ export class FrameBatch implements Clock {
   #callbacks = new Map<number, (now: number) => void>();
   #nextId = 1;
   #frame: number | undefined;
+  #drawWanted = false;
 
   constructor(afterFrame: () => void, base: Clock = systemClock) {
     this.#base = base;
@@ -27,9 +28,15 @@ export class FrameBatch implements Clock {
     return id;
   }
 
+  /** A draw at the end of the next frame, with or without an Animator running. */
+  requestDraw(): void {
+    this.#drawWanted = true;
+    this.#frame ??= this.#base.requestFrame(this.#run);
+  }
+
   cancelFrame(id: number): void {
     this.#callbacks.delete(id);
-    if (this.#callbacks.size === 0 && this.#frame !== undefined) {
+    if (this.#callbacks.size === 0 && !this.#drawWanted && this.#frame !== undefined) {
       this.#base.cancelFrame(this.#frame);
       this.#frame = undefined;
     }
@@ -44,6 +51,7 @@ export class FrameBatch implements Clock {
 
   readonly #run = (now: number): void => {
     this.#frame = undefined;
+    this.#drawWanted = false;
     const due = this.#callbacks;
     this.#callbacks = new Map();
     this.#running = true;
@@ -57,6 +65,7 @@ export class FrameBatch implements Clock {
 
   dispose(): void {
     this.#callbacks.clear();
+    this.#drawWanted = false;
     if (this.#frame !== undefined) this.#base.cancelFrame(this.#frame);
     this.#frame = undefined;
   }

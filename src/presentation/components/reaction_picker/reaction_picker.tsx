@@ -7,7 +7,7 @@ import { AudioElementSound } from './picker_sound';
 import { pickerPoint, type AreaRect } from './reaction_bands';
 import { drawPicker, type PickerElements } from './reaction_picker_draw';
 import { ReactionPickerState } from './reaction_picker_state';
-import { PLAIN_LIKE_IMAGE, REACTIONS } from './reactions';
+import { PICKER_SOUNDS, PLAIN_LIKE_IMAGE, REACTIONS } from './reactions';
 import styles from './reaction_picker.module.css';
 import type { ReactionStoryLogic } from './story_reaction_logic';
 
@@ -43,7 +43,7 @@ function elementsOf(area: HTMLElement): PickerElements | undefined {
 
 export function ReactionPicker({ storyLogic }: ReactionPickerProps): ReactNode {
   const areaRef = useRef<HTMLDivElement>(null);
-  const audioRef = useRef<HTMLAudioElement>(null);
+  const soundsRef = useRef<HTMLDivElement>(null);
   const logicRef = useRef(storyLogic);
   useEffect(() => {
     logicRef.current = storyLogic;
@@ -51,19 +51,18 @@ export function ReactionPicker({ storyLogic }: ReactionPickerProps): ReactNode {
 
   useEffect(() => {
     const area = areaRef.current;
-    const audio = audioRef.current;
+    const sounds = soundsRef.current;
     const elements = area === null ? undefined : elementsOf(area);
-    if (area === null || audio === null || elements === undefined) return undefined;
+    if (area === null || sounds === null || elements === undefined) return undefined;
+    const players = new Map([...sounds.querySelectorAll('audio')].map((audio) => [audio.dataset['sound'] ?? '', audio]));
     let width = area.clientWidth;
     let dirty = false;
-    let queued = false;
     const draw = (): void => {
-      queued = false;
       dirty = false;
       drawPicker(picker, elements, width);
     };
-    // Animation ticks are drawn once at the end of their shared frame; a gesture's change at once
-    // after the handler (a microtask), so the finger never waits a frame.
+    // Everything is drawn once at the end of a frame: the animation ticks and the gesture's changes
+    // alike. A pointer fires several moves a frame, and a change drawn sooner shows no sooner.
     const frames = new FrameBatch(() => {
       if (dirty) draw();
     });
@@ -74,17 +73,12 @@ export function ReactionPicker({ storyLogic }: ReactionPickerProps): ReactNode {
         },
         sendReaction: (react) => logicRef.current.sendReaction(react),
       },
-      new AudioElementSound(audio),
+      new AudioElementSound(players),
       frames,
     );
     const stopDrawing = picker.onChange(() => {
       dirty = true;
-      if (frames.inFrame || queued) return;
-      queued = true;
-      queueMicrotask(() => {
-        if (dirty) draw();
-        else queued = false;
-      });
+      if (!frames.inFrame) frames.requestDraw();
     });
     draw();
 
@@ -104,8 +98,10 @@ export function ReactionPicker({ storyLogic }: ReactionPickerProps): ReactNode {
       if (!event.isPrimary || gesture.active) return;
       const r = area.getBoundingClientRect();
       rect = { left: r.left, top: r.top, width: r.width };
-      area.setPointerCapture(event.pointerId);
-      gesture.down(event.pointerId, event.clientX, event.clientY, button !== null && event.target instanceof Node && button.contains(event.target));
+      const onButton = button !== null && event.target instanceof Node && button.contains(event.target);
+      // Held by what was pressed: the closed area takes no pointer of its own.
+      (onButton ? button : area).setPointerCapture(event.pointerId);
+      gesture.down(event.pointerId, event.clientX, event.clientY, onButton);
     };
     const onMove = (event: PointerEvent): void => gesture.move(event.pointerId, event.clientX, event.clientY);
     const onUp = (event: PointerEvent): void => gesture.up(event.pointerId);
@@ -137,7 +133,11 @@ export function ReactionPicker({ storyLogic }: ReactionPickerProps): ReactNode {
 
   return (
     <div ref={areaRef} className={styles.area} data-widget="reaction_picker" data-open="false">
-      <audio ref={audioRef} preload="none" />
+      <div ref={soundsRef} hidden>
+        {Object.values(PICKER_SOUNDS).map((name) => (
+          <audio key={name} data-sound={name} src={asset(`assets/sounds/${name}`)} preload="auto" />
+        ))}
+      </div>
       <div className={styles.box} data-part="box" />
       {REACTIONS.map((reaction) => (
         <div key={reaction.id} className={styles.icon} data-reaction-icon={reaction.id}>

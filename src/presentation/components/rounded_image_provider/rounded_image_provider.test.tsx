@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { Profiler } from 'react';
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RoundedImageProvider, safeImageUrl } from './rounded_image_provider';
@@ -15,6 +16,24 @@ describe('RoundedImageProvider', () => {
     fireEvent.load(document.querySelector('img') as HTMLImageElement);
     expect(phase()).toBe('loaded');
     expect(document.querySelector('[data-lottie]')).toBeNull();
+  });
+
+  it('a picture shown before draws at once when built again, and its load then draws nothing more', () => {
+    const src = 'https://127.0.0.1:8080/seen-before.png';
+    const first = render(<RoundedImageProvider imageUrl={src} />);
+    fireEvent.load(document.querySelector('img') as HTMLImageElement);
+    first.unmount();
+    let commits = 0;
+    render(
+      <Profiler id="avatar" onRender={() => (commits += 1)}>
+        <RoundedImageProvider imageUrl={src} />
+      </Profiler>,
+    );
+    expect(phase()).toBe('loaded');
+    const mounted = commits;
+    fireEvent.load(document.querySelector('img') as HTMLImageElement);
+    expect(commits).toBe(mounted);
+    expect(phase()).toBe('loaded');
   });
 
   it('a picture that fails to load leaves an empty box, no picture', () => {

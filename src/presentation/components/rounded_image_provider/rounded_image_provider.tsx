@@ -48,7 +48,8 @@ export function RoundedImageProvider({ imageUrl }: RoundedImageProviderProps): R
         style={phase === 'loaded' ? undefined : { opacity: 0 }}
         onLoad={() => {
           if (src !== undefined) remember(src);
-          setState({ src, phase: 'loaded' });
+          // A row built again with a picture already shown draws nothing more when it loads.
+          setState((now) => (now.src === src && now.phase === 'loaded' ? now : { src, phase: 'loaded' }));
         }}
         onError={() => setState({ src, phase: 'failed' })}
       />

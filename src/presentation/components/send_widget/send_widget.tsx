@@ -2,6 +2,7 @@
 // host checks and clears it. While `loading` the button gives way to the loading animation and
 // the keyboard's send key does nothing.
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { keyboard } from '@/platform/keyboard/keyboard';
 import type { TextController } from '@/presentation/components/field_widget/text_controller';
 import { LoadingView } from '@/presentation/components/loading_view/loading_view';
 import { reportError } from '@/platform/get/report_error';
@@ -18,14 +19,9 @@ export interface SendWidgetProps {
   loading: boolean;
 }
 
-function dropFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
 /** The GIF picker; a chosen address goes out as a "gif" message. Loaded only when asked for. */
 function chooseGif(onSend: SendCallback): void {
-  dropFocus();
+  keyboard.hide();
   void import('@/platform/gif/pick_gif')
     .then((m) => m.pickGif())
     .then((address) => {
@@ -35,7 +31,7 @@ function chooseGif(onSend: SendCallback): void {
 
 /** The recorder sheet, which ends with onSend("voice", base64 WAV). Loaded only when asked for. */
 function recordVoice(onSend: SendCallback): void {
-  dropFocus();
+  keyboard.hide();
   void import('@/presentation/sheets/base_sheet/record_audio_sheet').then((m) => m.recordAudioSheet(onSend), reportError);
 }
 

@@ -1,4 +1,4 @@
-// Confetti over the winner's view; touches go through to what lies below.
+// Confetti for the winner's view; the caller places it behind its words. Touches go through.
 import type { ReactNode } from 'react';
 import { LottieView } from '@/presentation/components/lottie_view/lottie_view';
 import styles from './show_winning.module.css';

@@ -240,9 +240,9 @@ describe('the draughts controller on a room', () => {
   it('an opponent leaving clears its name and avatar and says who left; closing sends the leave and drops the socket', async () => {
     clock = new FakeClock(1000);
     const [a, b] = await twoPlayers();
-    const sent = vi.spyOn(b.socketIO, 'sendMessage');
     closeController(b.logic);
-    expect(sent.mock.calls.map(([message]) => message[0])).toEqual(['sendUserLeft']);
+    // The leave is written by the socket the service has let go of.
+    await room.server.waitFor('sendUserLeft');
     await eventually(() => a.logic.state.opponentName === undefined);
     expect(a.logic.state.opponentAvatar).toBeUndefined();
     expect(a.snack.error).toHaveBeenCalledWith(`${LEFT_TEXT}سامي`);

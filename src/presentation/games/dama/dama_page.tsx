@@ -5,6 +5,7 @@ import { memo, useState, type ReactNode } from 'react';
 import { useBackPolicy, useEntry, useLogic, useUpdates } from '@/platform/get/hooks';
 import type { BackPolicy } from '@/platform/get/navigator';
 import { StatusView } from '@/platform/get/status_view';
+import { keyboard } from '@/platform/keyboard/keyboard';
 import { Countdown } from '@/presentation/components/countdown/countdown';
 import { FadeIndexedStack } from '@/presentation/components/indexed_stacks/fade_indexed_stack';
 import { RoundedImageProvider } from '@/presentation/components/rounded_image_provider/rounded_image_provider';
@@ -36,14 +37,9 @@ function ChatIcon(): ReactNode {
   );
 }
 
-function hideKeyboard(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
-
 function TabSwitcher({ logic, tab }: { logic: DamaLogic; tab: number }): ReactNode {
   const choose = (index: 0 | 1): void => {
-    hideKeyboard();
+    keyboard.hide();
     logic.setTab(index);
   };
   return (

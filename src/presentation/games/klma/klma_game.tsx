@@ -3,6 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { useBackPolicy, useLogic, useUpdates } from '@/platform/get/hooks';
 import type { BackPolicy } from '@/platform/get/navigator';
+import { keyboard } from '@/platform/keyboard/keyboard';
 import { FadeIndexedStack } from '@/presentation/components/indexed_stacks/fade_indexed_stack';
 import { GameChatLogic } from '@/presentation/games/game_chat/game_chat_logic';
 import { GameChatPage } from '@/presentation/games/game_chat/game_chat_page';
@@ -16,11 +17,6 @@ export const TAB_LABELS = ['الحرف', 'الدرجات', 'الدردشة'] as 
 export interface KlmaGameProps {
   /** For tests: a controller made with fakes. */
   create?: () => KlmaLogic;
-}
-
-function hideKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 function GradesIcon(): ReactNode {
@@ -73,7 +69,7 @@ export function KlmaGame({ create }: KlmaGameProps): ReactNode {
   useBackPolicy(backPolicy);
 
   const onItemTap = (index: number): void => {
-    hideKeyboard();
+    keyboard.hide();
     setTab(index);
   };
 

@@ -6,7 +6,9 @@ import { useLogic, useUpdates } from '@/platform/get/hooks';
 import { StatusView } from '@/platform/get/status_view';
 import { FadeTransformAnimation } from '@/presentation/components/entry_animations/entry_animations';
 import { ListAnimator } from '@/presentation/components/entry_animations/entry_animations';
+import { EmptyList } from '@/presentation/components/list_page/list_page';
 import { LottieView } from '@/presentation/components/lottie_view/lottie_view';
+import frame from '@/presentation/components/page_frame/page_frame.module.css';
 import { PagedListView } from '@/presentation/components/paged_list/paged_list_view';
 import { SearchWidget } from '@/presentation/components/search_widget/search_widget';
 import { TabBar } from '@/presentation/components/tab_bar/tab_bar';
@@ -23,21 +25,11 @@ export const TAB_TITLES = ['غرف الدردشة', 'محادثاتي', 'الغ�
 export const NO_ROOMS_TEXT = 'لايوجد دردشات نشطة';
 export const NO_CONVERSATIONS_TEXT = 'لايوجد لديك سجل دردشات\n قم باضافة اصدقاء لتتمكن من مراسلتهم';
 export const JOIN_BUTTON = 'انضمام';
+const EMPTY_LAYOUT = { gapShare: 1 / 8, liftShare: 1 / 2, textShare: 0.015 };
 
 export interface ConversationPageProps {
   animationController: Animator;
   create?: () => ConversationLogic;
-}
-
-function EmptyList({ text }: { text: string }): ReactNode {
-  return (
-    <div className={styles.empty}>
-      <div className={styles.emptyArt}>
-        <LottieView asset="assets/lottie/lottie_empty.zip" />
-      </div>
-      <p className={styles.emptyText}>{text}</p>
-    </div>
-  );
 }
 
 function publicRoom(logic: ConversationLogic): ReactNode {
@@ -48,7 +40,7 @@ function publicRoom(logic: ConversationLogic): ReactNode {
       list={logic.roomsController}
       itemKey={(room, i) => room.room_id ?? `#${i}`}
       renderItem={(room) => <ListAnimator position={0} child={<ConversationItem item={roomItem(room)} onTap={() => void logic.enterRoom(room)} />} />}
-      empty={<EmptyList text={NO_ROOMS_TEXT} />}
+      empty={<EmptyList text={NO_ROOMS_TEXT} {...EMPTY_LAYOUT} />}
       onRefresh={() => logic.refreshRooms()}
     />
   );
@@ -62,7 +54,7 @@ function friendsChat(logic: ConversationLogic): ReactNode {
       list={logic.conversationsController}
       itemKey={(c, i) => c.uuid ?? `#${i}`}
       renderItem={(c) => <ListAnimator position={0} child={<ConversationItem item={conversationItem(c)} onTap={() => logic.openConversation(c)} />} />}
-      empty={<EmptyList text={NO_CONVERSATIONS_TEXT} />}
+      empty={<EmptyList text={NO_CONVERSATIONS_TEXT} {...EMPTY_LAYOUT} />}
       onRefresh={() => logic.refreshConversations()}
     />
   );
@@ -79,7 +71,7 @@ function _buildBody(logic: ConversationLogic, state: ConversationState, animatio
   const index = tabs?.index ?? ROOMS_TAB;
   return (
     <>
-      <header className={styles.bar}>
+      <header className={frame.centredBar}>
         <h1 className={styles.title}>{CONVERSATIONS_TITLE}</h1>
       </header>
       {tabs === undefined ? null : <TabBar controller={tabs} labels={TAB_TITLES} />}
@@ -111,7 +103,7 @@ export function ConversationPage({ animationController, create }: ConversationPa
   logic.attachTabs(tabs);
   useUpdates(logic);
   return (
-    <section className={styles.page} data-page="conversations">
+    <section className={frame.page} data-page="conversations">
       <StatusView status={logic.status} errorText={logic.errorText}>
         {() => _buildBody(logic, logic.state, animationController)}
       </StatusView>

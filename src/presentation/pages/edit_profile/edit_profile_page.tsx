@@ -9,6 +9,7 @@ import { ButtonWidget } from '@/presentation/components/button_widget/button_wid
 import { ListAnimator } from '@/presentation/components/entry_animations/entry_animations';
 import { FieldWidget } from '@/presentation/components/field_widget/field_widget';
 import { LoadingView } from '@/presentation/components/loading_view/loading_view';
+import frame from '@/presentation/components/page_frame/page_frame.module.css';
 import { CountryListPick } from '@/presentation/pages/country_pick/country_list_pick';
 import { AvatarCarousel } from '@/presentation/pages/login/avatar_carousel';
 import { PageController } from '@/presentation/pages/login/page_controller';
@@ -38,9 +39,9 @@ export function EditProfilePage(): ReactNode {
   const [pager] = useState(() => new PageController());
   useEffect(() => logic.attachPage(entry?.id, pager), [logic, entry, pager]);
   return (
-    <main className={styles.page} data-page="edit-profile">
-      <header className={styles.bar}>
-        <h1 className={styles.title}>تعديل الملف الشخصي</h1>
+    <main className={frame.page} data-page="edit-profile">
+      <header className={frame.bar}>
+        <h1 className={frame.title}>تعديل الملف الشخصي</h1>
         <button type="button" className={styles.back} onClick={() => entry && nav.remove(entry.id)}>
           الرجوع <span aria-hidden="true">←</span>
         </button>

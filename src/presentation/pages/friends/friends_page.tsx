@@ -5,8 +5,9 @@ import { useLogic, useUpdates } from '@/platform/get/hooks';
 import { nav } from '@/platform/get/navigator';
 import { StatusView } from '@/platform/get/status_view';
 import { ListAnimator } from '@/presentation/components/entry_animations/entry_animations';
-import { ForwardTextButton } from '@/presentation/components/forward_text_button/forward_text_button';
-import { LottieView } from '@/presentation/components/lottie_view/lottie_view';
+import { EmptyList, ListTopBar } from '@/presentation/components/list_page/list_page';
+import listStyles from '@/presentation/components/list_page/list_page.module.css';
+import frame from '@/presentation/components/page_frame/page_frame.module.css';
 import { PagedListView } from '@/presentation/components/paged_list/paged_list_view';
 import { SearchWidget } from '@/presentation/components/search_widget/search_widget';
 import { TabBar } from '@/presentation/components/tab_bar/tab_bar';
@@ -18,12 +19,12 @@ import { FriendsRequestListWidget } from './widgets/friends_request_list_widget'
 import styles from './friends_page.module.css';
 
 export const FRIENDS_TITLE = 'الأصدقاء';
-export const BACK_LABEL = 'الرجوع';
 export const TAB_TITLES = ['قائمة الأصدقاء', 'طلبات الصداقة'] as const;
 export const SEARCH_HINT = 'البحث عن لاعب...';
 export const INVITE_LABEL = 'دعوة للعب';
 export const FAVOURITES_LABEL = 'المفضلون';
 export const NO_REQUESTS_TEXT = 'لايوجد لديك طلبات صداقة جديدة في الوقت الحالي';
+const NO_FRIENDS_ASSET = 'assets/lottie/no_friends.zip';
 const CONTROLLER_ICON = `${import.meta.env.BASE_URL}assets/svg/game-controller.svg`;
 
 // Each friend grows in over 1.5 s inside a 2.5 s fade.
@@ -37,14 +38,7 @@ function _friendList(state: FriendsState, logic: FriendsLogic): ReactNode {
       list={logic.friendsController}
       itemKey={(p, i) => p.social_id ?? `#${i}`}
       renderItem={(player) => tile(<FriendsListWidget player={player} logic={logic} />)}
-      empty={
-        <div className={styles.empty}>
-          <div className={styles.emptyArt}>
-            <LottieView asset="assets/lottie/no_friends.zip" />
-          </div>
-          <p className={styles.emptyText}>{state.emptyText}</p>
-        </div>
-      }
+      empty={<EmptyList text={state.emptyText} asset={NO_FRIENDS_ASSET} gapShare={1 / 20} liftShare={1 / 2} textShare={0.015} />}
       onRefresh={() => logic.refreshFriends()}
     />
   );
@@ -58,14 +52,7 @@ function _requestsList(logic: FriendsLogic): ReactNode {
       list={logic.requestsController}
       itemKey={(r, i) => r.social_id ?? `#${i}`}
       renderItem={(request) => tile(<FriendsRequestListWidget request={request} logic={logic} />)}
-      empty={
-        <div className={`${styles.empty} ${styles.emptyRequests}`}>
-          <div className={styles.emptyArt}>
-            <LottieView asset="assets/lottie/lottie_empty.zip" />
-          </div>
-          <p className={styles.emptyText}>{NO_REQUESTS_TEXT}</p>
-        </div>
-      }
+      empty={<EmptyList text={NO_REQUESTS_TEXT} gapShare={1 / 6} liftShare={1 / 2} textShare={0.015} />}
       onRefresh={() => logic.refreshRequests()}
     />
   );
@@ -102,13 +89,10 @@ function _buildBody(logic: FriendsLogic, state: FriendsState): ReactNode {
   const index = tabs?.index ?? FRIENDS_TAB;
   return (
     <>
-      <header className={styles.bar}>
-        <h1 className={styles.title}>{FRIENDS_TITLE}</h1>
-        <ForwardTextButton label={BACK_LABEL} onPressed={() => nav.back()} className={styles.back} />
-      </header>
+      <ListTopBar title={FRIENDS_TITLE} onBack={() => nav.back()} titleClassName={frame.title} />
       {tabs === undefined ? null : <TabBar controller={tabs} labels={TAB_TITLES} fullIndicator />}
       {index === FRIENDS_TAB ? <Header logic={logic} state={state} /> : null}
-      <div className={styles.list}>{index === FRIENDS_TAB ? _friendList(state, logic) : _requestsList(logic)}</div>
+      <div className={listStyles.list}>{index === FRIENDS_TAB ? _friendList(state, logic) : _requestsList(logic)}</div>
     </>
   );
 }
@@ -119,7 +103,7 @@ export function FriendsPage(): ReactNode {
   logic.attachTabs(tabs);
   useUpdates(logic);
   return (
-    <main className={styles.page} data-page="friends">
+    <main className={frame.page} data-page="friends">
       <StatusView status={logic.status} errorText={logic.errorText}>
         {() => _buildBody(logic, logic.state)}
       </StatusView>

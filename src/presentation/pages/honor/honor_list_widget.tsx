@@ -6,6 +6,14 @@ import { RoundedImageProvider } from '@/presentation/components/rounded_image_pr
 import { barColour, trendOf } from './honor_rules';
 import styles from './honor_page.module.css';
 
+/** The divider's line under each row, in CSS pixels. */
+const DIVIDER_PX = 1;
+
+/** A row's whole block at screen height h: the row (h / 13.2), its margins (0.6 % of h each) and the divider. */
+export function honorRowSize(h: number): number {
+  return h / 13.2 + h * 0.012 + DIVIDER_PX;
+}
+
 export interface HonorListWidgetProps {
   name: string;
   avatar: string | undefined;

@@ -1,5 +1,6 @@
 // "/leaderboard": the honour list, one tab per game.
 import type { ReactNode } from 'react';
+import { useScreen } from '@/config/utils/sizes';
 import { useLogic, useUpdates } from '@/platform/get/hooks';
 import { LoadingView } from '@/presentation/components/loading_view/loading_view';
 import { ListAnimator } from '@/presentation/components/entry_animations/entry_animations';
@@ -7,13 +8,13 @@ import { EmptyList, ListTopBar, useCloseOwnPage } from '@/presentation/component
 import listStyles from '@/presentation/components/list_page/list_page.module.css';
 import { PagedListView } from '@/presentation/components/paged_list/paged_list_view';
 import { TabBar } from '@/presentation/components/tab_bar/tab_bar';
-import { HonorListWidget } from './honor_list_widget';
+import { HonorListWidget, honorRowSize } from './honor_list_widget';
 import { HonorLogic } from './honor_logic';
 import styles from './honor_page.module.css';
 
 export const NO_HONOR_TEXT = 'لايوجد قائمة شرف لهذه اللعبة في الوقت الحالي';
 
-function _buildBody(logic: HonorLogic): ReactNode {
+function _buildBody(logic: HonorLogic, screenH: number): ReactNode {
   const { initialData, tabController } = logic.state;
   const labels = (initialData.games ?? []).map((g, i) => g.name ?? `${i + 1}`);
   return (
@@ -27,6 +28,7 @@ function _buildBody(logic: HonorLogic): ReactNode {
         <PagedListView
           name="honor"
           list={logic.pagingController}
+          rowSize={honorRowSize(screenH)}
           itemKey={(row, i) => `${row.social_id ?? ''}#${i}`}
           renderItem={(row, i) => (
             <ListAnimator
@@ -56,6 +58,7 @@ export function HonorPage(): ReactNode {
   const logic = useLogic(HonorLogic, () => new HonorLogic());
   useUpdates(logic);
   const close = useCloseOwnPage();
+  const { h } = useScreen();
   const title = logic.state.initialData.title;
   return (
     <main className={listStyles.page} data-page="honor">
@@ -65,7 +68,7 @@ export function HonorPage(): ReactNode {
           <LoadingView />
         </div>
       ) : (
-        _buildBody(logic)
+        _buildBody(logic, h)
       )}
     </main>
   );

@@ -6,6 +6,7 @@ import type { JsonValue } from '@/data/api_models/json_kit';
 import type { Avatars } from '@/data/api_models/response/master_data_response';
 import { crash } from '@/platform/crash/crash';
 import { nav, type LoadingHandle } from '@/platform/get/navigator';
+import { keyboard } from '@/platform/keyboard/keyboard';
 import { signIn, type SignInAccount, type SignInClient } from '@/platform/sign_in/sign_in';
 import { simCountry, type SimCountry } from '@/platform/sim_country/sim_country';
 import { showErrorSnack } from '@/presentation/components/snack_bar';
@@ -34,18 +35,13 @@ export interface LoginDeps {
   recordError(error: unknown, reason: string): void;
 }
 
-function dropFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
 export const defaultLoginDeps = (): LoginDeps => ({
   openTerms: openTermsDialog,
   signIn,
   simCountry,
   showLoading: showLoadingWithBlur,
   showError: showErrorSnack,
-  dropFocus,
+  dropFocus: () => keyboard.hide(),
   goHome: () => nav.offNamed(RouteNames.home),
   recordError: (error, reason) => crash.recordError(error, { reason }),
 });

@@ -15,6 +15,8 @@ import styles from './login_page.module.css';
 
 const BAR_COLOUR = '#1E1A3E';
 const DEFAULT_COUNTRY = 'SA';
+/** The smallest label size, in CSS px: a share of a 640 px height alone gives under 8. */
+const LABEL_MIN_PX = 12;
 const asset = (path: string): string => `${import.meta.env.BASE_URL}assets/${path}`;
 
 export function LoginPage(): ReactNode {
@@ -47,7 +49,8 @@ interface BodyProps {
 
 function LoginBody({ logic, state, pager }: BodyProps): ReactNode {
   const { w, h } = useScreen();
-  const label: CSSProperties = { fontSize: h * 0.0122, padding: h * 0.015 };
+  // Labels stay readable on a short screen.
+  const label: CSSProperties = { fontSize: Math.max(LABEL_MIN_PX, h * 0.0122), padding: h * 0.015 };
   const padded: CSSProperties = { paddingInline: w / 9 };
   return (
     <div className={styles.screen} data-testid="login-page">
@@ -101,6 +104,8 @@ function LoginBody({ logic, state, pager }: BodyProps): ReactNode {
                   <div className={styles.saveScale}>
                     <ButtonWidget text="حفظ" onPressed={() => void logic.doLogin()} />
                   </div>
+                  {/* Keeps the button off the screen's bottom edge once scrolled to the end. */}
+                  <div style={{ blockSize: h * 0.03 }} />
                 </div>
               </div>
             }

@@ -4,6 +4,7 @@ import { type ReactNode, useState } from 'react';
 import ReactCrop, { centerCrop, type Crop, makeAspectCrop, type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import { nav, type Entry } from '@/platform/get/navigator';
+import frame from '@/presentation/components/page_frame/page_frame.module.css';
 import { canvasToJpeg } from './compress_photo';
 import { pixelFrame, type PercentFrame } from './crop_region';
 import { CROP_PRESETS, CROP_QUALITY, type CropPreset, presetAspect } from './photo_rules';
@@ -72,12 +73,12 @@ export function CropPage({ entry, picture, url }: CropPageProps): ReactNode {
   };
 
   return (
-    <main className={styles.page} data-page="crop">
-      <header className={styles.bar}>
+    <main className={frame.page} data-page="crop">
+      <header className={frame.bar}>
         <button type="button" className={styles.textButton} onClick={() => nav.remove(entry.id)}>
           الرجوع
         </button>
-        <h1 className={styles.title}>قص الصورة</h1>
+        <h1 className={frame.title}>قص الصورة</h1>
         <button type="button" className={styles.done} disabled={busy || size === undefined} onClick={() => void finish()}>
           تم
         </button>

@@ -183,11 +183,15 @@ describe('the coin rule through the locator', () => {
     expect(redraws).toHaveBeenCalled();
   });
 
-  it('registers a profile controller when there is none, which starts loading', async () => {
-    expect(await locator.get(LocalDataSource).consumeReward()).toBe('no_profile');
+  it('with no profile controller registers one and spends once its first load brings the balance', async () => {
+    expect(await locator.get(LocalDataSource).consumeReward()).toBe('spent');
     const logic = registry.find(ProfileLogic);
-    await vi.waitFor(() => expect(logic.state.profile?.coins).toBe(2));
-    expect(api.consumeReward).not.toHaveBeenCalled();
+    expect(logic.state.profile?.coins).toBe(1);
+    expect(api.consumeReward).toHaveBeenCalledTimes(1);
+    await tick();
+    // The controller's own first load is the one the tap waited on, so no older balance lands later.
+    expect(api.getProfile).toHaveBeenCalledTimes(1);
+    expect(logic.state.profile?.coins).toBe(1);
   });
 });
 

@@ -26,6 +26,7 @@ export class ProfileLogic extends BaseGetxController {
   readonly #retry: Retry;
   #sent = 0;
   #applied = 0;
+  #inFlight: Promise<void> | undefined;
 
   constructor(retry: Retry = new Retry()) {
     super();
@@ -40,7 +41,8 @@ export class ProfileLogic extends BaseGetxController {
 
   override onReady(): void {
     this.setStatus('success');
-    this.getData();
+    // A paid tap made before this may have started the first load already.
+    void this.profileLoaded();
     this.listen('RefreshProfile', () => this.getData());
     this.listen('PlayerRewardSuccess', (event) => {
       void this.claimReward(event.rewardType);
@@ -58,8 +60,22 @@ export class ProfileLogic extends BaseGetxController {
     this.getData();
   }
 
+  /** The load in flight, or a new one; the coin rule waits on it for a balance. */
+  profileLoaded(): Promise<void> {
+    return this.#inFlight ?? this.loadProfile();
+  }
+
   /** Sends a request of its own; a reply older than one already shown is dropped. */
-  async loadProfile(): Promise<void> {
+  loadProfile(): Promise<void> {
+    const load = this.#load();
+    this.#inFlight = load;
+    void load.finally(() => {
+      if (this.#inFlight === load) this.#inFlight = undefined;
+    });
+    return load;
+  }
+
+  async #load(): Promise<void> {
     this.#retry.cancel();
     const seq = ++this.#sent;
     let profile: ProfileResponse;

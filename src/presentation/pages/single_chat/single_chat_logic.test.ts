@@ -42,7 +42,9 @@ const ids = (logic: SingleChatLogic): (number | undefined)[] => logic.pagingCont
 
 /** A list whose end is `content - viewport` away from the top. */
 class FakeView implements ChatScrollView {
-  offset = 0;
+  #offset = 0;
+  /** Positions written through `offset`: each one costs the browser a layout. */
+  writes = 0;
   content = 4000;
   readonly viewport = SCREEN_H;
   readonly listeners = new Set<() => void>();
@@ -53,8 +55,16 @@ class FakeView implements ChatScrollView {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
+  get offset(): number {
+    return this.#offset;
+  }
+  set offset(value: number) {
+    this.writes += 1;
+    this.#offset = value;
+  }
+  /** The player's own scroll: no write by the controller. */
   scrollTo(offset: number): void {
-    this.offset = offset;
+    this.#offset = offset;
     for (const l of this.listeners) l();
   }
 }
@@ -225,6 +235,26 @@ describe('live messages', () => {
 });
 
 describe('scroll reads', () => {
+  it('a scroll to an end the list already rests at writes no position; an end that moves is still followed', async () => {
+    const logic = openChat();
+    const view = new FakeView();
+    view.scrollTo(view.maxExtent);
+    logic.attachScrollView(view);
+    logic.scrollToEnd();
+    await vi.advanceTimersByTimeAsync(300);
+    clock.advance(600);
+    expect(view.writes).toBe(0);
+    expect(logic.autoScrolling).toBe(false);
+    logic.scrollToEnd();
+    await vi.advanceTimersByTimeAsync(300);
+    clock.advance(100);
+    view.content += 200;
+    clock.advance(500);
+    expect(view.writes).toBeGreaterThan(0);
+    expect(view.offset).toBe(view.maxExtent);
+    expect(logic.autoScrolling).toBe(false);
+  });
+
   it('a scroll reads the screen height kept from the last resize, not the window, whose height forces a layout', async () => {
     let heightReads = 0;
     let innerHeight = 700;

@@ -28,6 +28,8 @@ export const SEND_LOCK_MS = 3000;
 export const HISTORY_SCROLL_DELAY_MS = 200;
 export const SCROLL_DELAY_MS = 300;
 export const SCROLL_ANIMATION_MS = 500;
+/** A position step smaller than this is not drawn differently, so it is not written. */
+const SCROLL_WRITE_MIN_PX = 0.5;
 
 export interface SingleChatOptions {
   clock?: Clock;
@@ -244,7 +246,11 @@ export class SingleChatLogic extends BaseGetxController {
     this.#scrollRun = run;
     const from = view.offset;
     run.onValue((t) => {
-      view.offset = from + (view.maxExtent - from) * ease(t);
+      const to = from + (view.maxExtent - from) * ease(t);
+      // Writing the position makes the browser lay the list out: skip it where the list already is,
+      // but land the last frame on the end itself.
+      const step = Math.abs(to - view.offset);
+      if (step >= SCROLL_WRITE_MIN_PX || (t >= 1 && step > 0)) view.offset = to;
     });
     run.onStatus((status) => {
       if (status !== 'completed' || this.#scrollRun !== run) return;

@@ -1,12 +1,13 @@
 // A chat room: the room's name and who is here, the voice bar, the messages oldest to newest (only
 // the rows near the view are built) and the input bar; a button brings back the newest end when
 // messages arrive while the player reads older ones.
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useScreen } from '@/config/utils/sizes';
 import type { Messages } from '@/data/api_models/response/chat_response';
 import { useEntry, useLogic, useUpdates } from '@/platform/get/hooks';
 import { nav } from '@/platform/get/navigator';
 import { StatusView } from '@/platform/get/status_view';
+import { keyboard } from '@/platform/keyboard/keyboard';
 import { AUDIO_SOURCE_LABEL, chooseAudioSource } from '@/presentation/components/audio_source_menu/audio_source_menu';
 import { ForwardTextButton } from '@/presentation/components/forward_text_button/forward_text_button';
 import { LoadingView } from '@/presentation/components/loading_view/loading_view';
@@ -36,11 +37,6 @@ export interface SingleChatPageProps {
   create?: () => SingleChatLogic;
 }
 
-function dropFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
 function Badge({ state }: { state: SingleChatState }): ReactNode {
   const users = state.onlineUsers.users;
   if (users === undefined) {
@@ -59,7 +55,7 @@ function Badge({ state }: { state: SingleChatState }): ReactNode {
 
 function TopBar({ logic, name, onBack }: { logic: SingleChatLogic; name: string; onBack: () => void }): ReactNode {
   const openParticipants = (): void => {
-    dropFocus();
+    keyboard.hide();
     void logic.localDataSource.appendNoReward();
     participantsSheet();
   };
@@ -125,15 +121,22 @@ function MessageList({ logic, group }: { logic: SingleChatLogic; group: boolean 
   const pager = logic.pagingController;
   const items = pager.items;
   const loaderRow = pager.showsNextPageLoader ? 1 : 0;
-  const virtualizer = useListVirtualizer({
-    count: items.length + loaderRow,
-    getScrollElement: () => list,
-    estimateSize: () => h / 12,
-    overscan: OVERSCAN_ROWS,
-    getItemKey: (index) => {
+  // Kept while the messages are the same: a new key function makes the list work out every row's
+  // place again, all 1,000 of them, on each render.
+  const getItemKey = useCallback(
+    (index: number) => {
       const message = items[index];
       return message === undefined ? 'loader' : logic.rowOf(message).key;
     },
+    [logic, items],
+  );
+  const estimateSize = useCallback(() => h / 12, [h]);
+  const virtualizer = useListVirtualizer({
+    count: items.length + loaderRow,
+    getScrollElement: () => list,
+    estimateSize,
+    overscan: OVERSCAN_ROWS,
+    getItemKey,
   });
   const rows = virtualizer.getVirtualItems();
   const lastBuilt = rows.at(-1)?.index;

@@ -1,11 +1,13 @@
 // The stories of one player over the playback engine: a header with the picture, the name and
-// the time of the item on screen; for one's own stories, the viewers sheet.
+// the time of the item on screen; for one's own stories, the viewers sheet, and for another
+// player's, the reaction picker.
 import { useState, type ReactNode } from 'react';
 import type { Stories } from '@/data/api_models/response/stories_response';
 import { useEntry, useLogic, useUpdates } from '@/platform/get/hooks';
 import { StatusView } from '@/platform/get/status_view';
 import { storyMediaKit } from '@/platform/story_media/story_media_kit';
 import { ForwardTextButton } from '@/presentation/components/forward_text_button/forward_text_button';
+import { ReactionPicker } from '@/presentation/components/reaction_picker/reaction_picker';
 import { RoundedImageProvider } from '@/presentation/components/rounded_image_provider/rounded_image_provider';
 import { ProgressPosition } from '@/presentation/components/story_view/story_enums';
 import type { StoryMediaKit } from '@/presentation/components/story_view/story_media';
@@ -53,6 +55,11 @@ function _buildBody(logic: StoryLogic, index: number, kit: StoryMediaKit): React
             </span>
           </div>
         </div>
+        {logic.isOwn ? null : (
+          <div className={styles.reactions} data-story-reactions>
+            <ReactionPicker storyLogic={logic} />
+          </div>
+        )}
       </div>
     </>
   );

@@ -1,6 +1,7 @@
 // Opens another player's profile sheet; the keyboard goes first.
 import type { ReactNode } from 'react';
 import { nav } from '@/platform/get/navigator';
+import { keyboard } from '@/platform/keyboard/keyboard';
 import { ProfileSheet } from '@/presentation/sheets/profile_sheet/profile_sheet_view';
 import { reportSheet } from './report_sheet';
 import { controlOf } from './sheet_control';
@@ -11,14 +12,9 @@ export const PROFILE_SHEET_NAME = 'profileSheet';
 /** Blur of the page behind the profile and report sheets. */
 export const PROFILE_SHEET_BLUR_PX = 5;
 
-function dropFocus(): void {
-  const active = typeof document === 'undefined' ? null : document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
 /** Opens the profile of `socialId`. */
 export function profileSheet(socialId: string): void {
-  dropFocus();
+  keyboard.hide();
   void nav.openSheet<void>(
     (entry): ReactNode => (
       <ProfileSheet

@@ -3,9 +3,7 @@ import type { ReactNode } from 'react';
 import { useLogic, useUpdates } from '@/platform/get/hooks';
 import type { Entry } from '@/platform/get/navigator';
 import { StatusView } from '@/platform/get/status_view';
-import { SlidAnimatorDownUp } from '@/presentation/components/entry_animations/entry_animations';
-import { FieldWidget } from '@/presentation/components/field_widget/field_widget';
-import { ForwardTextButton } from '@/presentation/components/forward_text_button/forward_text_button';
+import { JoinCodePanel } from '@/presentation/sheets/base_sheet/join_code_panel';
 import { controlOf } from '@/presentation/sheets/base_sheet/sheet_control';
 import { JoinGameLogic } from './join_game_logic';
 import { JoinGameState } from './join_game_state';
@@ -17,47 +15,25 @@ export const CODE_HINT = 'أدخل كود الغرفة';
 export const JOIN_LABEL = 'ضربة البداية';
 export const BACK_LABEL = 'الرجوع';
 const JOIN_ICON = `${import.meta.env.BASE_URL}assets/svg/game-controller.svg`;
+const TEXTS = { title: JOIN_TITLE, hint: JOIN_HINT, codeHint: CODE_HINT, join: JOIN_LABEL, back: BACK_LABEL };
 
 export interface JoinGamePageProps {
   entry: Entry;
   create?: () => JoinGameLogic;
 }
 
-function blurFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
 function _buildBody(logic: JoinGameLogic, state: JoinGameState, close: () => void): ReactNode {
   return (
-    <div className={styles.panel} data-sheet="join_game">
-      <div className={styles.gapTop} />
-      <h2 className={styles.title}>{JOIN_TITLE}</h2>
-      <p className={styles.hint}>{JOIN_HINT}</p>
-      <div className={styles.gapSmall} />
-      <div className={styles.field}>
-        <FieldWidget hint={CODE_HINT} controller={state.codeController} inputMode="numeric" name="room_code" />
-      </div>
-      <div className={styles.gapField} />
-      <SlidAnimatorDownUp
-        position={1}
-        child={
-          <button
-            type="button"
-            className={styles.join}
-            onClick={() => {
-              blurFocus();
-              logic.join();
-            }}
-          >
-            <img src={JOIN_ICON} alt="" className={styles.joinIcon} />
-            <span>{JOIN_LABEL}</span>
-          </button>
-        }
-      />
-      <div className={styles.gapBack} />
-      <ForwardTextButton label={BACK_LABEL} onPressed={close} />
-    </div>
+    <JoinCodePanel
+      texts={TEXTS}
+      code={state.codeController}
+      fieldName="room_code"
+      sizesClassName={styles.sizes}
+      joinIcon={JOIN_ICON}
+      onJoin={() => logic.join()}
+      onBack={close}
+      sheetName="join_game"
+    />
   );
 }
 

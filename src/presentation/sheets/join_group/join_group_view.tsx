@@ -4,10 +4,8 @@ import { useState, type ReactNode } from 'react';
 import { useLogic, useUpdates } from '@/platform/get/hooks';
 import type { Entry } from '@/platform/get/navigator';
 import { StatusView } from '@/platform/get/status_view';
-import { SlidAnimatorDownUp } from '@/presentation/components/entry_animations/entry_animations';
-import { FieldWidget } from '@/presentation/components/field_widget/field_widget';
-import { ForwardTextButton } from '@/presentation/components/forward_text_button/forward_text_button';
 import { LottieView } from '@/presentation/components/lottie_view/lottie_view';
+import { JoinCodePanel } from '@/presentation/sheets/base_sheet/join_code_panel';
 import { controlOf } from '@/presentation/sheets/base_sheet/sheet_control';
 import { JoinGroupLogic } from './join_group_logic';
 import { JoinGroupState } from './join_group_state';
@@ -20,41 +18,18 @@ export const CODE_HINT = 'أدخل كود الغرفة';
 export const JOIN_LABEL = 'انضمام';
 export const BACK_LABEL = 'الرجوع';
 export const JOIN_ROOM_ASSET = 'assets/lottie/join_room.zip';
-
-function blurFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
+const TEXTS = { title: JOIN_GROUP_TITLE, hint: JOIN_GROUP_HINT, codeHint: CODE_HINT, join: JOIN_LABEL, back: BACK_LABEL };
 
 function _buildBody(logic: JoinGroupLogic, state: JoinGroupState, close: () => void): ReactNode {
   return (
-    <div className={styles.panel}>
-      <div className={styles.gapTop} />
-      <h2 className={styles.title}>{JOIN_GROUP_TITLE}</h2>
-      <p className={styles.hint}>{JOIN_GROUP_HINT}</p>
-      <div className={styles.field}>
-        <FieldWidget hint={CODE_HINT} controller={state.codeController} inputMode="numeric" name="chat_room_code" />
-      </div>
-      <div className={styles.gapField} />
-      <SlidAnimatorDownUp
-        position={1}
-        child={
-          <button
-            type="button"
-            className={styles.join}
-            onClick={() => {
-              blurFocus();
-              void logic.join();
-            }}
-          >
-            <span className={styles.joinGap} />
-            <span>{JOIN_LABEL}</span>
-          </button>
-        }
-      />
-      <div className={styles.gapBack} />
-      <ForwardTextButton label={BACK_LABEL} onPressed={close} />
-    </div>
+    <JoinCodePanel
+      texts={TEXTS}
+      code={state.codeController}
+      fieldName="chat_room_code"
+      sizesClassName={styles.sizes}
+      onJoin={() => void logic.join()}
+      onBack={close}
+    />
   );
 }
 

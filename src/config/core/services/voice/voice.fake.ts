@@ -81,6 +81,8 @@ export class FakeSocket {
         return client;
       },
       close: () => client,
+      // No engine: what is emitted counts as written at once.
+      io: { engine: undefined, reconnection: () => undefined },
     };
     this.service = new SocketIO({
       io: () => client as unknown as ClientSocket,

@@ -1,0 +1,47 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/react';
+import type { Virtualizer } from '@tanstack/react-virtual';
+import { afterEach, describe, expect, it } from 'vitest';
+import { useListVirtualizer } from './use_list_virtualizer';
+
+afterEach(cleanup);
+
+function mountList(): { renders: () => number; virtualizer: () => Virtualizer<HTMLDivElement, Element> } {
+  let renders = 0;
+  let instance: Virtualizer<HTMLDivElement, Element> | undefined;
+  function List(): null {
+    renders += 1;
+    instance = useListVirtualizer({
+      count: 100,
+      getScrollElement: () => null,
+      estimateSize: () => 40,
+      initialRect: { width: 390, height: 400 },
+    });
+    return null;
+  }
+  render(<List />);
+  return {
+    renders: () => renders,
+    virtualizer: () => {
+      if (instance === undefined) throw new Error('not mounted');
+      return instance;
+    },
+  };
+}
+
+describe('useListVirtualizer', () => {
+  it('a change of the scrolling flag alone draws nothing; a row that changes size is drawn', () => {
+    const list = mountList();
+    const before = list.renders();
+    // What the library calls on every scroll and scroll end.
+    const notify = (scrolling: boolean): void => list.virtualizer().options.onChange?.(list.virtualizer(), scrolling);
+    act(() => {
+      notify(true);
+      notify(false);
+    });
+    expect(list.renders()).toBe(before);
+    act(() => list.virtualizer().resizeItem(0, 120));
+    expect(list.renders()).toBe(before + 1);
+    expect(list.virtualizer().getTotalSize()).toBe(99 * 40 + 120);
+  });
+});
