@@ -3,6 +3,7 @@ import { expect, test } from './support/test';
 import type { HomeView, HookWindow } from '../src/test_hooks_types';
 import { loginOnStandin, storeSession } from './support/session';
 import { control, resetStandin } from './support/control';
+import { startupDone } from './support/startup_done';
 
 const SHOTS = 'test-results/home';
 const PLAYER = 'e2e-home-1';
@@ -11,6 +12,8 @@ async function signIn(page: Page, request: APIRequestContext): Promise<void> {
   const player = { socialID: PLAYER, name: 'ليلى' };
   const token = await loginOnStandin(request, player);
   await page.goto('/');
+  // The load event comes before start-up has run: let this start connect its push first.
+  await startupDone(page);
   await storeSession(page, player, token);
 }
 

@@ -3,6 +3,7 @@ import { expect, test } from './support/test';
 import type { HookWindow } from '../src/test_hooks_types';
 import { loginOnStandin, storeSession } from './support/session';
 import { control, resetStandin } from './support/control';
+import { startupDone } from './support/startup_done';
 
 type Mode = 'foreground' | 'tap';
 type Kind = 'invitation' | 'request' | 'task';
@@ -20,6 +21,8 @@ async function signIn(page: Page, request: APIRequestContext): Promise<string> {
   const player = { socialID: PLAYER, name: 'ليلى' };
   const token = await loginOnStandin(request, player);
   await page.goto('/');
+  // The load event comes before start-up has run: let this start connect its push first.
+  await startupDone(page);
   await storeSession(page, player, token);
   return token;
 }
