@@ -4,7 +4,7 @@ import type { HookWindow } from '../src/test_hooks_types';
 import { readBoxKeys } from './support/app_store';
 import { loginOnStandin, storeSession } from './support/session';
 import { resetStandin } from './support/control';
-import { startupDone } from './support/startup_done';
+import { startupDone, testHooksReady } from './support/startup_done';
 
 const SHOTS = 'test-results/startup';
 
@@ -24,6 +24,7 @@ test.beforeEach(async ({ request }) => {
 test('a first start opens "/" with an empty header map, then onboarding', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('[data-page="splash"]')).toBeVisible();
+  await testHooksReady(page);
   expect(await headersOf(page)).toEqual([]);
   expect(await page.evaluate(() => (window as HookWindow).__app?.nav.currentName)).toBe('/');
   await page.screenshot({ path: `${SHOTS}/first-start.png` });
@@ -81,10 +82,12 @@ test('a stored session fills the six headers in order and keeps the token out of
 test('an uncaught error and an unhandled rejection reach the crash layer and the app stays up', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('[data-page="splash"]')).toBeVisible();
+  await testHooksReady(page);
   await page.evaluate(() => {
     const hooks = (window as HookWindow).__app;
-    hooks?.crash.throwUncaught();
-    hooks?.crash.rejectUnhandled();
+    if (hooks === undefined) throw new Error('test hooks missing');
+    hooks.crash.throwUncaught();
+    hooks.crash.rejectUnhandled();
   });
   await expect
     .poll(async () => (await crashRecords(page)).map((r) => r.reason).filter((r) => r !== undefined))
