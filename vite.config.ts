@@ -2,12 +2,13 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { deferredStyles } from './scripts/build/deferred_styles.ts';
+import { inlineSvgs } from './scripts/build/inline_svgs.ts';
 import { finishBuild } from './scripts/build/finish_build_plugin.ts';
 import { keepSourceMapsOut } from './scripts/build/source_maps_plugin.ts';
 import { startupPreload } from './scripts/build/startup_preload.ts';
 
 export default defineConfig({
-  plugins: [react(), deferredStyles(), startupPreload(['src/first_screen.ts', 'src/startup.ts']), keepSourceMapsOut(), finishBuild()],
+  plugins: [react(), inlineSvgs(), deferredStyles(), startupPreload(['src/first_screen.ts', 'src/startup.ts']), keepSourceMapsOut(), finishBuild()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Hidden: maps are made for crash stacks but the shipped files do not point at them.
   build: { target: 'es2022', sourcemap: 'hidden' },

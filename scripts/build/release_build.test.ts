@@ -62,6 +62,14 @@ describe('a release build', () => {
     expect(html).toMatch(/<noscript><link rel="stylesheet" crossorigin href="\/assets\/first_screen-[^"]+\.css"><\/noscript>/);
   });
 
+  it('paints the still picture from the page alone: its pictures are written into it', () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const boot = /<div class="boot"[^>]*>(.*?)<\/div>/s.exec(html)?.[1] ?? '';
+    expect(boot).not.toMatch(/<img|url\(|src=/);
+    expect([...boot.matchAll(/<svg class="(boot-[a-z]+)"[^>]* viewBox="[^"]+"/g)].map((m) => m[1])).toEqual(['boot-backdrop', 'boot-logo']);
+    expect(html).not.toMatch(/data-inline/);
+  });
+
   it('preloads the splash and start-up code that the small entry imports', () => {
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     const entry = /<script type="module" crossorigin src="\/(assets\/index-[^"]+\.js)"><\/script>/.exec(html)?.[1];
