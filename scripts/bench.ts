@@ -79,6 +79,9 @@ process.stdout.write(
   `  splash page against the blank page's first paint: ${cold.splashRatio.toFixed(2)}x (target <= ${SPLASH_RATIO_TARGET}x): ${verdict(cold.splashRatio <= SPLASH_RATIO_TARGET)}\n`,
 );
 process.stdout.write(
+  `  splash taken over by the navigator's page ${cold.medianTakenOverMs.toFixed(0)} ms after navigation start (runs: ${cold.takenOverMs.map((ms) => ms.toFixed(0)).join(', ')})\n`,
+);
+process.stdout.write(
   `  home shell ${cold.medianAfterGateMs.toFixed(0)} ms after the splash's ${SPLASH_FIXED_WAIT_MS} ms gate opened (runs: ${cold.afterGateMs.map((ms) => ms.toFixed(0)).join(', ')}; budget ${AFTER_GATE_BUDGET_MS} ms): ${verdict(cold.medianAfterGateMs <= AFTER_GATE_BUDGET_MS)}\n`,
 );
 process.stdout.write(

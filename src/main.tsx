@@ -1,8 +1,11 @@
 import { appStylesReady } from '@/app_styles';
+import { drawSplashEarly } from '@/presentation/pages/splash/splash_early';
 
 const container = document.getElementById('root');
 if (container === null) throw new Error('index.html has no #root element');
 const styles = appStylesReady(document);
+// The splash's first frame needs neither React nor the app: drawn here, taken over by its page.
+drawSplashEarly(container, styles).catch((error: unknown) => reportError(error));
 // Both imported, not bundled in, and preloaded from index.html: the still picture paints before
 // the splash's code runs, and the splash is drawn before start-up's code runs.
 import('@/first_screen')

@@ -17,6 +17,9 @@ const BLANK_PAGE = 'bench_blank.html';
 // loading view in it, which is not the splash's first frame.
 const SPLASH = '[data-kind="page"][data-name="/"] [data-page="splash"]';
 const HOME_SHELL = '[data-kind="page"][data-name="/home"]';
+// The entry draws the splash before React has loaded; the navigator's own page box (it alone
+// carries data-entry) takes the same nodes over once the app's code has run.
+const SPLASH_TAKEN_OVER = '[data-kind="page"][data-name="/"][data-entry] [data-page="splash"]';
 /** The splash shows its logo at least this long, by design; the figure is also given without it. */
 export const SPLASH_FIXED_WAIT_MS = 2000;
 
@@ -27,6 +30,9 @@ export type ColdStart = {
   blankFirstPaintMs: number[];
   /** Navigation start to the splash on screen, read in the page. */
   splashMs: number[];
+  /** Navigation start to the splash inside the navigator's page box, read in the page. */
+  takenOverMs: number[];
+  medianTakenOverMs: number;
   /** The home shell on screen after the splash's 2 s gate opened (page clock, from the splash's mark). */
   afterGateMs: number[];
   medianAfterGateMs: number;
@@ -129,7 +135,7 @@ async function timeHome(
   browser: Browser,
   baseURL: string,
   session: Record<string, string>,
-): Promise<{ homeMs: number; splashMs: number; afterGateMs: number; firstPaintMs: number }> {
+): Promise<{ homeMs: number; splashMs: number; takenOverMs: number; afterGateMs: number; firstPaintMs: number }> {
   const page = await slowPage(browser, baseURL);
   // The session goes in through a page of the same origin before the app ever runs.
   await page.goto(`/${BLANK_PAGE}`);
@@ -141,7 +147,7 @@ async function timeHome(
   await page.exposeBinding('__benchShown', (_source, what: string) => {
     if (what === 'home') shown(performance.now());
   });
-  await page.addInitScript(watchScreens({ splash: SPLASH, home: HOME_SHELL }));
+  await page.addInitScript(watchScreens({ splash: SPLASH, takenOver: SPLASH_TAKEN_OVER, home: HOME_SHELL }));
   const started = performance.now();
   await page.goto('/');
   const homeAt = await Promise.race([
@@ -150,6 +156,7 @@ async function timeHome(
   ]);
   const times = await page.evaluate((mark) => ({
     splash: window.__benchTimes?.splash ?? Number.NaN,
+    takenOver: window.__benchTimes?.takenOver ?? Number.NaN,
     home: window.__benchTimes?.home ?? Number.NaN,
     gate: performance.getEntriesByName(mark)[0]?.startTime ?? Number.NaN,
   }), SPLASH_GATE_MARK);
@@ -158,7 +165,7 @@ async function timeHome(
   // The splash is drawn before start-up's steps and starts its 2 s after them, so the gate is
   // read from the splash's own mark; both times are on the page's own clock.
   const afterGateMs = times.home - times.gate - SPLASH_FIXED_WAIT_MS;
-  return { homeMs: homeAt - started, splashMs: times.splash, afterGateMs, firstPaintMs };
+  return { homeMs: homeAt - started, splashMs: times.splash, takenOverMs: times.takenOver, afterGateMs, firstPaintMs };
 }
 
 /** One letter: a page with nothing at all has no contentful paint to compare with. */
@@ -175,6 +182,7 @@ export async function measureColdStart(distDir: string, chromiumPath: string): P
     const blankMs: number[] = [];
     const blankFirstPaintMs: number[] = [];
     const splashMs: number[] = [];
+    const takenOverMs: number[] = [];
     const firstPaintMs: number[] = [];
     const afterGateMs: number[] = [];
     for (let run = 0; run < RUNS; run++) {
@@ -184,6 +192,7 @@ export async function measureColdStart(distDir: string, chromiumPath: string): P
       const home = await timeHome(browser, standin.portalUrl, session);
       homeMs.push(home.homeMs);
       splashMs.push(home.splashMs);
+      takenOverMs.push(home.takenOverMs);
       afterGateMs.push(home.afterGateMs);
       firstPaintMs.push(home.firstPaintMs);
     }
@@ -200,6 +209,8 @@ export async function measureColdStart(distDir: string, chromiumPath: string): P
       medianHomeMs,
       medianBlankMs,
       medianSplashMs: median(splashMs),
+      takenOverMs,
+      medianTakenOverMs: median(takenOverMs),
       afterGateMs,
       medianAfterGateMs: median(afterGateMs),
       splashRatio: median(splashMs) / medianBlankFirstPaintMs,

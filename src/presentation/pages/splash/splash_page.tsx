@@ -1,22 +1,28 @@
 // The first screen of every start: the logo while the link, the master data and the 2 s pass.
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useLogic, useUpdates } from '@/platform/get/hooks';
 import { StatusView } from '@/platform/get/status_view';
-import { LogoLoop } from './logo_loop';
 import { SplashLogic } from './splash_logic';
+import { takeSplashBody } from './splash_early';
 import styles from './splash_page.module.css';
 
-const ASSETS = `${import.meta.env.BASE_URL}assets/svg/`;
-export const SPLASH_BACKDROP = `${ASSETS}loginPath.svg`;
-export const SPLASH_LOGO = `${ASSETS}GameHand.svg`;
+export { SPLASH_BACKDROP, SPLASH_LOGO } from './splash_body';
+
+/** The body is plain DOM, usually drawn by the entry before React loaded: taken over, not redrawn. */
+function SplashBody(): ReactNode {
+  const host = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const at = host.current;
+    if (at === null) return undefined;
+    const body = takeSplashBody(at.ownerDocument);
+    at.append(body);
+    return () => body.remove();
+  }, []);
+  return <div ref={host} className={styles.host} />;
+}
 
 function buildBody(): ReactNode {
-  return (
-    <main className={styles.body} data-page="splash">
-      <img className={styles.backdrop} src={SPLASH_BACKDROP} alt="" draggable={false} />
-      <LogoLoop className={styles.logo} src={SPLASH_LOGO} />
-    </main>
-  );
+  return <SplashBody />;
 }
 
 export function SplashPage(): ReactNode {
