@@ -11,6 +11,7 @@ export function startupScripts(indexHtml: string): string[] {
   const paths = new Set<string>();
   for (const match of indexHtml.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g)) paths.add(match[1] ?? '');
   for (const match of indexHtml.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)) paths.add(match[1] ?? '');
+  for (const match of indexHtml.matchAll(/<link[^>]+rel="preload" as="script"[^>]+href="([^"]+)"/g)) paths.add(match[1] ?? '');
   paths.delete('');
   return [...paths];
 }

@@ -73,7 +73,9 @@ describe('a release build', () => {
   it('preloads the splash and start-up code that the small entry imports', () => {
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     const entry = /<script type="module" crossorigin src="\/(assets\/index-[^"]+\.js)"><\/script>/.exec(html)?.[1];
-    const preloaded = [...html.matchAll(/<link rel="modulepreload" crossorigin href="\/(assets\/[^"]+\.js)">/g)].map((m) => m[1] ?? '');
+    // Fetched at once but not compiled: a module preload would be compiled in the first paint's way.
+    expect(html).not.toContain('rel="modulepreload"');
+    const preloaded = [...html.matchAll(/<link rel="preload" as="script" crossorigin href="\/(assets\/[^"]+\.js)">/g)].map((m) => m[1] ?? '');
     const imported = ['first_screen', 'startup'].map((name) => preloaded.find((file) => basename(file).startsWith(`${name}-`)));
     expect(imported.every((file) => file !== undefined), preloaded.join(' ')).toBe(true);
     // Bundled into the entry, the code would hold the still picture back while it runs.

@@ -35,7 +35,8 @@ export function startupFiles(bundle: Bundle, entryFile: string, modules: readonl
 }
 
 export function preloadTags(files: StartupFiles, base: string): string {
-  const scripts = files.scripts.map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`);
+  // Fetched, not compiled: a module preload is compiled as it arrives, in the first paint's way.
+  const scripts = files.scripts.map((file) => `<link rel="preload" as="script" crossorigin href="${base}${file}">`);
   const styles = files.styles.map(
     (file) =>
       `<link rel="preload" as="style" crossorigin href="${base}${file}" ${DEFERRED_STYLE_ATTRIBUTE}>` +
