@@ -7,18 +7,14 @@ import { expect, test } from './support/test';
 import type { HookWindow } from '../src/test_hooks_types';
 import { resetStandin } from './support/control';
 import { roundPage } from './support/klma';
-import { beforeAndAfter, countingPhone, cyclePlan, expectAsBegan, writeFigures } from './support/cycle_runs';
+import { beforeAndAfter, countingPhone, cyclePlan, expectAsBegan, withGameBus, writeFigures } from './support/cycle_runs';
 import { snapshot } from './support/cycles';
 import { createRoom, currentName, openLobby, roomCounts, tiles } from './support/rooms';
 
 const PLAN = cyclePlan('KLMA_BENCH_OUT', { cycles: 3, warmUp: 1 });
 const PLAYER = { socialID: 'e2e-klma-cycles', name: 'ليلى' };
 
-async function counts(page: Page) {
-  const room = await roomCounts(page);
-  const gameBusListeners = await page.evaluate(() => (window as HookWindow).__app?.klma.gameBusListeners());
-  return room === undefined ? undefined : { ...room, gameBusListeners: gameBusListeners ?? -1 };
-}
+const counts = (page: Page) => withGameBus(page, () => page.evaluate(() => (window as HookWindow).__app?.klma.gameBusListeners()));
 
 /** One visit: the lobby, the game as the lobby hands over, a round started, then the exit sheet. */
 async function playAndLeave(page: Page, request: APIRequestContext, token: string): Promise<void> {

@@ -5,7 +5,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import type { HookWindow } from '../src/test_hooks_types';
 import { resetStandin } from './support/control';
-import { beforeAndAfter, countingPhone, cyclePlan, expectAsBegan, writeFigures } from './support/cycle_runs';
+import { beforeAndAfter, countingPhone, cyclePlan, expectAsBegan, withGameBus, writeFigures } from './support/cycle_runs';
 import { snapshot } from './support/cycles';
 import { createRoom, currentName, roomCounts } from './support/rooms';
 import { gameFrame, WEB_GAME, webState } from './support/web_game';
@@ -13,11 +13,7 @@ import { gameFrame, WEB_GAME, webState } from './support/web_game';
 const PLAN = cyclePlan('WEB_BENCH_OUT', { cycles: 5, warmUp: 2 });
 const PLAYER = { socialID: 'e2e-web-cycles', name: 'ليلى' };
 
-async function counts(page: Page) {
-  const room = await roomCounts(page);
-  const gameBusListeners = await page.evaluate(() => (window as HookWindow).__app?.web.gameBusListeners());
-  return room === undefined ? undefined : { ...room, gameBusListeners: gameBusListeners ?? -1 };
-}
+const counts = (page: Page) => withGameBus(page, () => page.evaluate(() => (window as HookWindow).__app?.web.gameBusListeners()));
 
 async function openAndLeave(page: Page, code: string): Promise<void> {
   await page.evaluate((room) => (window as HookWindow).__app?.web.open('sabaq', room), code);

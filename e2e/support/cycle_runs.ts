@@ -3,8 +3,9 @@
 // the figures written where the bench asks for them.
 import { writeFileSync } from 'node:fs';
 import { type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import type { RoomCounts } from '../../src/test_hooks_types';
 import { countTimers, type Snapshot } from './cycles';
-import { signedInPhone, type Phone } from './rooms';
+import { roomCounts, signedInPhone, type Phone } from './rooms';
 import type { TestPlayer } from './session';
 import { expect } from './test';
 
@@ -41,6 +42,13 @@ export async function countingPhone(
   return phone;
 }
 
+/** The room counts with the game channel's subscriptions, as `gameBus` reads them (-1 for none read). */
+export async function withGameBus(page: Page, gameBus: () => Promise<number | undefined>): Promise<(RoomCounts & { gameBusListeners: number }) | undefined> {
+  const room = await roomCounts(page);
+  const listeners = await gameBus();
+  return room === undefined ? undefined : { ...room, gameBusListeners: listeners ?? -1 };
+}
+
 /** `plan.warmUp` visits, a snapshot, `plan.cycles` visits, a snapshot; a visit is told its number. */
 export async function beforeAndAfter<S>(plan: CyclePlan, visit: (i: number) => Promise<void>, take: () => Promise<S>): Promise<{ before: S; after: S }> {
   for (let i = 0; i < plan.warmUp; i += 1) await visit(i);
@@ -52,6 +60,8 @@ export async function beforeAndAfter<S>(plan: CyclePlan, visit: (i: number) => P
 
 /** The named counts, and the live timers and frames, are as they began. */
 export function expectAsBegan<C>(before: Snapshot<C>, after: Snapshot<C>, keys: readonly (keyof C)[]): void {
+  // Counts that could not be read would match as well.
+  for (const taken of [before, after]) expect([taken.counts, taken.live]).not.toContain(undefined);
   for (const key of keys) expect(after.counts?.[key], String(key)).toBe(before.counts?.[key]);
   expect(after.live).toEqual(before.live);
 }
