@@ -11,7 +11,11 @@ export function startupScripts(indexHtml: string): string[] {
   const paths = new Set<string>();
   for (const match of indexHtml.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g)) paths.add(match[1] ?? '');
   for (const match of indexHtml.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)) paths.add(match[1] ?? '');
-  for (const match of indexHtml.matchAll(/<link[^>]+rel="preload" as="script"[^>]+href="([^"]+)"/g)) paths.add(match[1] ?? '');
+  // The entry and its start-up chunks, added by index.html's loader after the first frame.
+  for (const match of indexHtml.matchAll(/<script data-entry="([^"]+)" data-startup="([^"]*)">/g)) {
+    paths.add(match[1] ?? '');
+    for (const file of (match[2] ?? '').split(' ')) paths.add(file);
+  }
   paths.delete('');
   return [...paths];
 }

@@ -70,18 +70,21 @@ describe('a release build', () => {
     expect(html).not.toMatch(/data-inline/);
   });
 
-  it('preloads the splash and start-up code that the small entry imports', () => {
+  it('asks for the entry and the start-up code it imports only through its loader, after the first frame', () => {
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-    const entry = /<script type="module" crossorigin src="\/(assets\/index-[^"]+\.js)"><\/script>/.exec(html)?.[1];
-    // Fetched at once but not compiled: a module preload would be compiled in the first paint's way.
-    expect(html).not.toContain('rel="modulepreload"');
-    const preloaded = [...html.matchAll(/<link rel="preload" as="script" crossorigin href="\/(assets\/[^"]+\.js)">/g)].map((m) => m[1] ?? '');
+    // Fetched or compiled before the first frame, that code would hold the still picture back.
+    expect(html).not.toMatch(/<script type="module"|rel="modulepreload"|as="script"/);
+    const loader = /<script data-entry="\/(assets\/index-[^"]+\.js)" data-startup="([^"]+)">(.+?)<\/script>/.exec(html);
+    const entry = loader?.[1] ?? '';
+    const preloaded = (loader?.[2] ?? '').split(' ').map((file) => file.replace(/^\//, ''));
+    expect(loader?.[3]).toContain('requestAnimationFrame');
     const imported = ['first_screen', 'startup'].map((name) => preloaded.find((file) => basename(file).startsWith(`${name}-`)));
     expect(imported.every((file) => file !== undefined), preloaded.join(' ')).toBe(true);
-    // Bundled into the entry, the code would hold the still picture back while it runs.
-    const entryCode = readFileSync(join(outDir, entry ?? ''), 'utf8');
+    for (const file of preloaded) expect(files).toContain(file);
+    // Bundled into the entry, the code would hold the splash back while it runs.
+    const entryCode = readFileSync(join(outDir, entry), 'utf8');
     for (const file of imported) expect(entryCode).toContain(basename(file ?? ''));
-    expect(statSync(join(outDir, entry ?? '')).size).toBeLessThan(8 * 1024);
+    expect(statSync(join(outDir, entry)).size).toBeLessThan(8 * 1024);
   });
 
   it('names the page and gives it our icon', () => {

@@ -1,6 +1,7 @@
-// The entry imports the splash's code and then start-up's (src/main.tsx), so the still picture
-// paints before either runs and the splash is drawn before start-up's code runs. Both are
-// wanted at once: index.html preloads them and their stylesheets beside the entry.
+// The entry imports the splash's code and then start-up's (src/main.tsx). index.html asks for
+// none of that code until the still picture's first frame is drawn: fetching and compiling it
+// before would hold that frame back. Then a small inline loader adds the entry and preloads
+// everything it imports at once. The stylesheets are preloaded from the start (they are cheap).
 import { resolve } from 'node:path';
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import { DEFERRED_STYLE_ATTRIBUTE } from './deferred_styles.ts';
@@ -35,14 +36,30 @@ export function startupFiles(bundle: Bundle, entryFile: string, modules: readonl
 }
 
 export function preloadTags(files: StartupFiles, base: string): string {
-  // Fetched, not compiled: a module preload is compiled as it arrives, in the first paint's way.
-  const scripts = files.scripts.map((file) => `<link rel="preload" as="script" crossorigin href="${base}${file}">`);
-  const styles = files.styles.map(
-    (file) =>
-      `<link rel="preload" as="style" crossorigin href="${base}${file}" ${DEFERRED_STYLE_ATTRIBUTE}>` +
-      `<noscript><link rel="stylesheet" crossorigin href="${base}${file}"></noscript>`,
-  );
-  return [...scripts, ...styles].join('');
+  return files.styles
+    .map(
+      (file) =>
+        `<link rel="preload" as="style" crossorigin href="${base}${file}" ${DEFERRED_STYLE_ATTRIBUTE}>` +
+        `<noscript><link rel="stylesheet" crossorigin href="${base}${file}"></noscript>`,
+    )
+    .join('');
+}
+
+/** Runs once a frame has been drawn (a hidden page draws none, so a timer stands in). */
+const LOADER =
+  '(()=>{const me=document.currentScript,d=document;let ran=false;const go=()=>{if(ran)return;ran=true;' +
+  "for(const f of me.dataset.startup.split(' ')){const l=d.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=f;d.head.append(l)}" +
+  "const s=d.createElement('script');s.type='module';s.crossOrigin='';s.src=me.dataset.entry;d.head.append(s)};" +
+  'requestAnimationFrame(()=>setTimeout(go,0));setTimeout(go,100)})()';
+
+const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+
+/** Puts the entry's script tag off until the first frame, with the start-up chunks it imports. */
+export function lateEntry(html: string, files: StartupFiles, base: string): string {
+  const entry = ENTRY_SCRIPT.exec(html);
+  if (entry === null) throw new Error('index.html has no entry module script');
+  const startup = files.scripts.map((file) => `${base}${file}`).join(' ');
+  return html.replace(entry[0], `<script data-entry="${entry[1]}" data-startup="${startup}">${LOADER}</script>`);
 }
 
 /** `modules`: what the entry imports at once, in that order, relative to the project root. */
@@ -60,8 +77,8 @@ export function startupPreload(modules: readonly string[]): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (ctx.bundle === undefined || ctx.chunk === undefined) return html;
-        const tags = preloadTags(startupFiles(ctx.bundle, ctx.chunk.fileName, paths), base);
-        return html.replace('  </head>', `    ${tags}\n  </head>`);
+        const files = startupFiles(ctx.bundle, ctx.chunk.fileName, paths);
+        return lateEntry(html, files, base).replace('  </head>', `    ${preloadTags(files, base)}\n  </head>`);
       },
     },
   };
