@@ -1,21 +1,47 @@
 // @vitest-environment jsdom
 import { Profiler } from 'react';
-import { cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { RoundedImageProvider, safeImageUrl } from './rounded_image_provider';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LOADING_GRACE_MS, RoundedImageProvider, safeImageUrl } from './rounded_image_provider';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 const phase = (): string | null => document.querySelector('[data-image]')?.getAttribute('data-image') ?? null;
 
 describe('RoundedImageProvider', () => {
-  it('shows the loading animation until the picture arrives', () => {
+  it('shows the loading animation from the end of the grace until the picture arrives', () => {
+    vi.useFakeTimers();
     render(<RoundedImageProvider imageUrl="https://127.0.0.1:8080/a.png" />);
     expect(phase()).toBe('loading');
+    act(() => {
+      vi.advanceTimersByTime(LOADING_GRACE_MS - 1);
+    });
+    expect(document.querySelector('[data-lottie]')).toBeNull();
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(document.querySelector('[data-lottie="loading.zip"]')).not.toBeNull();
     fireEvent.load(document.querySelector('img') as HTMLImageElement);
     expect(phase()).toBe('loaded');
     expect(document.querySelector('[data-lottie]')).toBeNull();
+  });
+
+  it('a picture that arrives within the grace never starts the loading animation', () => {
+    vi.useFakeTimers();
+    render(<RoundedImageProvider imageUrl="https://127.0.0.1:8080/quick.png" />);
+    act(() => {
+      vi.advanceTimersByTime(LOADING_GRACE_MS / 2);
+    });
+    fireEvent.load(document.querySelector('img') as HTMLImageElement);
+    act(() => {
+      vi.advanceTimersByTime(LOADING_GRACE_MS);
+    });
+    expect(phase()).toBe('loaded');
+    expect(document.querySelector('[data-lottie]')).toBeNull();
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('a picture shown before draws at once when built again, and its load then draws nothing more', () => {

@@ -1,6 +1,6 @@
 // A network picture (usually an avatar) drawn as a circle. The loading animation shows until
 // it arrives; a picture that fails, or an address that is not a media address, shows nothing.
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { mediaAddress } from '@/config/utils/media_address';
 import { LoadingView } from '@/presentation/components/loading_view/loading_view';
 import styles from './rounded_image_provider.module.css';
@@ -22,6 +22,13 @@ function remember(src: string): void {
   shown.add(src);
 }
 
+/**
+ * A picture that arrives within this long never starts the loading animation: each animation is a
+ * player of its own, and a list scrolled fast would build one per row for a picture that comes
+ * a moment later.
+ */
+export const LOADING_GRACE_MS = 300;
+
 export interface RoundedImageProviderProps {
   imageUrl: string | undefined;
 }
@@ -31,10 +38,17 @@ export function RoundedImageProvider({ imageUrl }: RoundedImageProviderProps): R
   // Keyed by the address, so a new picture starts loading afresh.
   const [state, setState] = useState<{ src: string | undefined; phase: Phase }>(() => ({ src, phase: src !== undefined && shown.has(src) ? 'loaded' : 'loading' }));
   const phase: Phase = src === undefined ? 'failed' : state.src === src ? state.phase : shown.has(src) ? 'loaded' : 'loading';
+  // The address still loading once the grace has passed.
+  const [slow, setSlow] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    if (phase !== 'loading') return undefined;
+    const grace = setTimeout(() => setSlow(src), LOADING_GRACE_MS);
+    return () => clearTimeout(grace);
+  }, [phase, src]);
   if (phase === 'failed') return <div className={styles.box} data-image="empty" />;
   return (
     <div className={styles.box} data-image={phase}>
-      {phase === 'loading' ? (
+      {phase === 'loading' && slow === src ? (
         <div className={styles.spinner}>
           <LoadingView />
         </div>
