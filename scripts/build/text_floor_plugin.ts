@@ -8,11 +8,13 @@ const APP_SOURCE = /[\\/]src[\\/]/;
 export function textFloor(): AcceptedPlugin {
   return {
     postcssPlugin: 'majlis-text-floor',
-    Declaration: {
-      'font-size': (decl) => {
-        if (!APP_SOURCE.test(decl.source?.input.file ?? '')) return;
+    // At the very end: CSS modules put the rules a sheet `composes` from another sheet in front
+    // of its own in their last step, and those must get the floor too.
+    OnceExit(root) {
+      if (!APP_SOURCE.test(root.source?.input.file ?? '')) return;
+      root.walkDecls('font-size', (decl) => {
         decl.value = floorFontSize(decl.value);
-      },
+      });
     },
   };
 }
