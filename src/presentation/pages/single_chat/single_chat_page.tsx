@@ -1,7 +1,7 @@
 // A chat room: the room's name and who is here, the voice bar, the messages oldest to newest (only
 // the rows near the view are built) and the input bar; a button brings back the newest end when
 // messages arrive while the player reads older ones.
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useScreen } from '@/config/utils/sizes';
 import type { Messages } from '@/data/api_models/response/chat_response';
 import { useEntry, useLogic, useUpdates } from '@/platform/get/hooks';
@@ -13,6 +13,7 @@ import { ForwardTextButton } from '@/presentation/components/forward_text_button
 import { LoadingView } from '@/presentation/components/loading_view/loading_view';
 import { LottieView } from '@/presentation/components/lottie_view/lottie_view';
 import { SendWidget } from '@/presentation/components/send_widget/send_widget';
+import { blockRange } from '@/presentation/components/virtual_list/block_range';
 import { useListVirtualizer } from '@/presentation/components/virtual_list/use_list_virtualizer';
 import { SingleChatWidget } from '@/presentation/components/single_chat_widget/single_chat_widget';
 import { participantsSheet } from '@/presentation/sheets/base_sheet/participants_sheet';
@@ -28,6 +29,14 @@ const TIMER_ASSET = 'assets/lottie/timer.zip';
 const EMPTY_ASSET = 'assets/lottie/empty_chat.zip';
 /** Rows built beyond the view on each side. */
 const OVERSCAN_ROWS = 6;
+/** The built rows move by this many at a time, so the scroll to the end redraws the list seldom. */
+const BUILT_BLOCK_ROWS = 4;
+/**
+ * Within this many rows of the end the rows are built through to it, so a live message's bubble is
+ * drawn as it arrives while the scroll to the end trails behind. Not while history pages are due:
+ * building the end asks for the next one.
+ */
+const REACH_END_ROWS = 16;
 
 export interface SingleChatPageProps {
   name: string;
@@ -115,10 +124,13 @@ const MessageRow = memo(function MessageRow({ logic, message, group }: { logic: 
   );
 });
 
-function MessageList({ logic, group }: { logic: SingleChatLogic; group: boolean }): ReactNode {
+// Redrawn by the messages' own changes, not with the page: a live message redraws the list alone.
+const MessageList = memo(function MessageList({ logic, group }: { logic: SingleChatLogic; group: boolean }): ReactNode {
   const { h, w } = useScreen();
   const [list, setList] = useState<HTMLDivElement | null>(null);
   const pager = logic.pagingController;
+  const pagerVersion = () => pager.version;
+  useSyncExternalStore(pager.onChange, pagerVersion, pagerVersion);
   const items = pager.items;
   const loaderRow = pager.showsNextPageLoader ? 1 : 0;
   // Kept while the messages are the same: a new key function makes the list work out every row's
@@ -131,11 +143,14 @@ function MessageList({ logic, group }: { logic: SingleChatLogic; group: boolean 
     [logic, items],
   );
   const estimateSize = useCallback(() => h / 12, [h]);
+  const live = !pager.showsNextPageLoader;
+  const rangeExtractor = useMemo(() => blockRange({ block: BUILT_BLOCK_ROWS, reachEnd: live ? REACH_END_ROWS : 0 }), [live]);
   const virtualizer = useListVirtualizer({
     count: items.length + loaderRow,
     getScrollElement: () => list,
     estimateSize,
     overscan: OVERSCAN_ROWS,
+    rangeExtractor,
     getItemKey,
   });
   const rows = virtualizer.getVirtualItems();
@@ -194,7 +209,7 @@ function MessageList({ logic, group }: { logic: SingleChatLogic; group: boolean 
       </div>
     </div>
   );
-}
+});
 
 function NewMessagesButton({ logic }: { logic: SingleChatLogic }): ReactNode {
   if (logic.newMessages < 1) return null;
