@@ -58,6 +58,24 @@ describe('RoundedImageProvider', () => {
     expect(document.querySelector('img')).toBeNull();
   });
 
+  it('a row handed to another player never keeps the last picture: a new address is a new picture element', () => {
+    const a = 'https://127.0.0.1:8080/player-a.png';
+    const b = 'https://127.0.0.1:8080/player-b.png';
+    // Both shown before, as in a chat scrolled through once.
+    for (const src of [a, b]) {
+      const seen = render(<RoundedImageProvider imageUrl={src} />);
+      fireEvent.load(document.querySelector('img') as HTMLImageElement);
+      seen.unmount();
+    }
+    const { rerender } = render(<RoundedImageProvider imageUrl={a} />);
+    const first = document.querySelector('img');
+    rerender(<RoundedImageProvider imageUrl={b} />);
+    const second = document.querySelector('img');
+    expect(second?.getAttribute('src')).toBe(b);
+    expect(second).not.toBe(first);
+    expect(phase()).toBe('loaded');
+  });
+
   it('a new address starts loading afresh after a failure', () => {
     const { rerender } = render(<RoundedImageProvider imageUrl="https://127.0.0.1:8080/a.png" />);
     fireEvent.error(document.querySelector('img') as HTMLImageElement);

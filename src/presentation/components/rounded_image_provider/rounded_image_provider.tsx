@@ -39,7 +39,9 @@ export function RoundedImageProvider({ imageUrl }: RoundedImageProviderProps): R
           <LoadingView />
         </div>
       ) : null}
+      {/* A new element per address: an element given a new address keeps drawing the old picture until the new one arrives. */}
       <img
+        key={src}
         className={styles.image}
         src={src}
         alt=""
