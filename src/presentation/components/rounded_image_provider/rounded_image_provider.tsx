@@ -5,9 +5,19 @@ import { mediaAddress } from '@/config/utils/media_address';
 import { LoadingView } from '@/presentation/components/loading_view/loading_view';
 import styles from './rounded_image_provider.module.css';
 
+// The same few avatars come back on every row of a chat as it scrolls: each is parsed once.
+const checked = new Map<string, string | undefined>();
+const CHECKED_MAX = 500;
+
 /** A reply's picture is loaded under the rule of all media from replies; none for no address. */
 export function safeImageUrl(address: string | undefined, portalOrigin?: string): string | undefined {
-  return address === undefined ? undefined : mediaAddress(address, portalOrigin);
+  if (address === undefined) return undefined;
+  if (portalOrigin !== undefined) return mediaAddress(address, portalOrigin);
+  if (checked.has(address)) return checked.get(address);
+  if (checked.size >= CHECKED_MAX) checked.clear();
+  const safe = mediaAddress(address);
+  checked.set(address, safe);
+  return safe;
 }
 
 type Phase = 'loading' | 'loaded' | 'failed';

@@ -130,10 +130,14 @@ interface ListRowProps {
   start: number;
   measure: (el: HTMLDivElement | null) => void;
   reused: ReusedRows;
-  children: ReactNode;
+  logic: SingleChatLogic;
+  /** None for the next page's loader. */
+  message: Messages | undefined;
+  group: boolean;
 }
 
-function ListRow({ index, start, measure, reused, children }: ListRowProps): ReactNode {
+// Memoised: as the list scrolls, only the rows that come or move are drawn again.
+const ListRow = memo(function ListRow({ index, start, measure, reused, logic, message, group }: ListRowProps): ReactNode {
   const node = useRef<HTMLDivElement>(null);
   const ref = useCallback(
     (el: HTMLDivElement | null) => {
@@ -147,10 +151,16 @@ function ListRow({ index, start, measure, reused, children }: ListRowProps): Rea
   }, [reused, index]);
   return (
     <div ref={ref} data-index={index} className={styles.row} style={{ transform: `translateY(${start}px)` }}>
-      {children}
+      {message === undefined ? (
+        <div className={styles.nextLoader}>
+          <LoadingView />
+        </div>
+      ) : (
+        <MessageRow logic={logic} message={message} group={group} />
+      )}
     </div>
   );
-}
+});
 
 function MessageList({ logic, group }: { logic: SingleChatLogic; group: boolean }): ReactNode {
   const { h, w } = useScreen();
@@ -226,26 +236,18 @@ function MessageList({ logic, group }: { logic: SingleChatLogic; group: boolean 
       <div className={styles.track} style={{ blockSize: virtualizer.getTotalSize() }}>
         {/* Rows that pass from message to message come first, in the order of their slots, so no
             element is ever moved (a moved element is styled and laid out afresh, as if new). */}
-        {ordered.map(({ row, slot }) => {
-          const message = items[row.index];
-          return (
-            <ListRow
-              key={slot === undefined ? `k${row.key}` : `s${slot}`}
-              index={row.index}
-              start={row.start}
-              measure={virtualizer.measureElement}
-              reused={reused}
-            >
-              {message === undefined ? (
-                <div className={styles.nextLoader}>
-                  <LoadingView />
-                </div>
-              ) : (
-                <MessageRow logic={logic} message={message} group={group} />
-              )}
-            </ListRow>
-          );
-        })}
+        {ordered.map(({ row, slot }) => (
+          <ListRow
+            key={slot === undefined ? `k${row.key}` : `s${slot}`}
+            index={row.index}
+            start={row.start}
+            measure={virtualizer.measureElement}
+            reused={reused}
+            logic={logic}
+            message={items[row.index]}
+            group={group}
+          />
+        ))}
       </div>
     </div>
   );
