@@ -1,6 +1,6 @@
 // Scrolling a long chat room hands row elements from one message to another: every built row must
-// show its own message, name and picture, and the rows must follow one another without a gap or
-// an overlap once each has been measured.
+// show its own message, name and picture (no picture element ever still showing the last one), and
+// the rows must follow one another without a gap or an overlap once each has been measured.
 import { SEED_IDS } from '../standin/fixtures/players';
 import { chatRoom } from './support/chat_room';
 import { control, resetStandin } from './support/control';
@@ -26,7 +26,7 @@ test('rows scrolled through show their own message, name and picture, one after 
   await expect.poll(async () => (await chatRoom(a.page))?.nextPage, { timeout: 30_000 }).toBeNull();
   await expect.poll(async () => (await chatRoom(a.page))?.atBottom).toBe(true);
   const list = a.page.locator('[data-page="single_chat"] [data-messages]');
-  const seen = await list.evaluate(async (el) => {
+  const { snapshots: seen, stale } = await list.evaluate(async (el) => {
     const frame = (): Promise<number> => new Promise((resolve) => requestAnimationFrame(resolve));
     const built = (): BuiltRow[] =>
       [...el.querySelectorAll<HTMLElement>('[data-index]')]
@@ -43,6 +43,13 @@ test('rows scrolled through show their own message, name and picture, one after 
         })
         .sort((x, y) => x.index - y.index);
     const snapshots: BuiltRow[][] = [];
+    // A picture element showing another address than its own, frame by frame as the rows change.
+    const stale: string[] = [];
+    const checkPictures = (): void => {
+      for (const img of el.querySelectorAll('img')) {
+        if (img.currentSrc !== '' && img.currentSrc !== img.src) stale.push(`${img.currentSrc} for ${img.src}`);
+      }
+    };
     el.scrollTop = 0;
     for (let i = 0; i < 5; i += 1) await frame();
     // Down at a fast finger's pace, then back up, settling a few frames at each stop.
@@ -51,14 +58,17 @@ test('rows scrolled through show their own message, name and picture, one after 
         const before = el.scrollTop;
         el.scrollTop += direction * el.clientHeight * 0.4;
         await frame();
+        checkPictures();
         await frame();
+        checkPictures();
         await frame();
         snapshots.push(built());
         if (el.scrollTop === before) break;
       }
     }
-    return snapshots;
+    return { snapshots, stale };
   });
+  expect(stale).toEqual([]);
   expect(seen.length).toBeGreaterThan(20);
   const numberOf = (text: string): number => Number(/رسالة رقم (\d+)/.exec(text)?.[1] ?? Number.NaN);
   const offsets = new Set<number>();

@@ -1,6 +1,6 @@
 // A network picture (usually an avatar) drawn as a circle. The loading animation shows until
 // it arrives; a picture that fails, or an address that is not a media address, shows nothing.
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { mediaAddress } from '@/config/utils/media_address';
 import { LoadingView } from '@/presentation/components/loading_view/loading_view';
 import styles from './rounded_image_provider.module.css';
@@ -41,6 +41,15 @@ export function RoundedImageProvider({ imageUrl }: RoundedImageProviderProps): R
   // Keyed by the address, so a new picture starts loading afresh.
   const [state, setState] = useState<{ src: string | undefined; phase: Phase }>(() => ({ src, phase: src !== undefined && shown.has(src) ? 'loaded' : 'loading' }));
   const phase: Phase = src === undefined ? 'failed' : state.src === src ? state.phase : shown.has(src) ? 'loaded' : 'loading';
+  const picture = useRef<HTMLImageElement>(null);
+  // A picture shown before is still held by the browser, so the same element takes it at once when
+  // a list row passes to another player. Should the browser have let it go, the element would keep
+  // the last player's picture until the new one loads: it is hidden before it is ever painted.
+  useLayoutEffect(() => {
+    const img = picture.current;
+    if (img === null || src === undefined || phase !== 'loaded' || img.currentSrc === '' || img.currentSrc === src) return;
+    setState({ src, phase: 'loading' });
+  }, [src, phase]);
   if (phase === 'failed') return <div className={styles.box} data-image="empty" />;
   return (
     <div className={styles.box} data-image={phase}>
@@ -49,9 +58,10 @@ export function RoundedImageProvider({ imageUrl }: RoundedImageProviderProps): R
           <LoadingView />
         </div>
       ) : null}
-      {/* A new element per address: an element given a new address keeps drawing the old picture until the new one arrives. */}
+      {/* A picture not shown before gets an element of its own, so it never shows the last one while it loads. */}
       <img
-        key={src}
+        key={phase === 'loaded' && src !== undefined && shown.has(src) ? 'shown' : src}
+        ref={picture}
         className={styles.image}
         src={src}
         alt=""
@@ -59,7 +69,9 @@ export function RoundedImageProvider({ imageUrl }: RoundedImageProviderProps): R
         referrerPolicy="no-referrer"
         style={phase === 'loaded' ? undefined : { opacity: 0 }}
         onLoad={() => {
-          if (src !== undefined) remember(src);
+          // A row passed to a player whose picture was shown before: nothing to draw.
+          if (src === undefined || (phase === 'loaded' && shown.has(src))) return;
+          remember(src);
           // A row built again with a picture already shown draws nothing more when it loads.
           setState((now) => (now.src === src && now.phase === 'loaded' ? now : { src, phase: 'loaded' }));
         }}
