@@ -8,13 +8,13 @@ import { expect, test } from './support/test';
 import type { HookWindow } from '../src/test_hooks_types';
 import { resetStandin } from './support/control';
 import { bySeat, damaState, draughtsRoom, lift, square } from './support/dama';
-import { countTimers, snapshot } from './support/cycles';
-import { createRoom, currentName, roomCounts, signedInPhone } from './support/rooms';
+import { beforeAndAfter, countingPhone, cyclePlan, expectAsBegan, slowCpu, writeFigures } from './support/cycle_runs';
+import { snapshot } from './support/cycles';
+import { createRoom, currentName, roomCounts } from './support/rooms';
 
-const OUT = process.env['DAMA_BENCH_OUT'] ?? '';
-const BENCH = OUT !== '';
-const CYCLES = BENCH ? 20 : 4;
-const WARM_UP = BENCH ? 5 : 2;
+const PLAN = cyclePlan('DAMA_BENCH_OUT', { cycles: 4, warmUp: 2 });
+const OUT = PLAN.out;
+const BENCH = PLAN.bench;
 const CPU_SLOWDOWN = 4;
 const DRAG_MOVES = 60;
 const PLAYER = { socialID: 'e2e-dama-cycles', name: 'ليلى' };
@@ -48,24 +48,19 @@ async function enterAndLeave(page: Page, code: string): Promise<void> {
 test('draughts page visits leave handlers, subscriptions, timers and controllers as they began', async ({ browser, request, baseURL }) => {
   test.setTimeout(240_000);
   await resetStandin(request);
-  const phone = await signedInPhone(browser, request, baseURL ?? '', PLAYER);
-  await phone.page.context().addInitScript(countTimers);
-  await phone.page.reload();
-  await expect(phone.page.locator('[data-page="home"]')).toBeVisible();
+  const phone = await countingPhone(browser, request, baseURL ?? '', PLAYER);
   const code = await createRoom(request, phone.token, 'dama');
 
-  for (let i = 0; i < WARM_UP; i += 1) await enterAndLeave(phone.page, code);
-  const before = { ...(await snapshot(phone.page, () => roomCounts(phone.page))), gameBus: await hooks(phone.page).gameBus() };
-  for (let i = 0; i < CYCLES; i += 1) await enterAndLeave(phone.page, code);
-  const after = { ...(await snapshot(phone.page, () => roomCounts(phone.page))), gameBus: await hooks(phone.page).gameBus() };
+  const { before, after } = await beforeAndAfter(
+    PLAN,
+    () => enterAndLeave(phone.page, code),
+    async () => ({ ...(await snapshot(phone.page, () => roomCounts(phone.page))), gameBus: await hooks(phone.page).gameBus() }),
+  );
   expect(await currentName(phone.page)).toBe('/home');
 
-  if (BENCH) writeFileSync(`${OUT}.cycles.json`, JSON.stringify({ cycles: CYCLES, before, after }));
-  expect(after.counts?.socketHandlers).toBe(before.counts?.socketHandlers);
-  expect(after.counts?.busListeners).toBe(before.counts?.busListeners);
-  expect(after.counts?.controllers).toBe(before.counts?.controllers);
+  if (BENCH) writeFigures(`${OUT}.cycles.json`, { cycles: PLAN.cycles, before, after });
+  expectAsBegan(before, after, ['socketHandlers', 'busListeners', 'controllers']);
   expect(after.gameBus).toBe(before.gameBus);
-  expect(after.live).toEqual(before.live);
 });
 
 type Probe = { moves: number[]; frames: number[]; ran: number[]; work: number[]; upAt?: number; marksAt?: number; pieceAt?: number; pieceEpoch?: number };
@@ -156,10 +151,7 @@ test('a scripted drag and received boards at 4x CPU slowdown (bench figures)', a
   const [first, second] = await bySeat(a, b);
   // The squares' entry animation is over before anything is timed.
   await first.page.waitForTimeout(3600);
-  for (const phone of [first, second]) {
-    const cdp = await phone.page.context().newCDPSession(phone.page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  }
+  for (const phone of [first, second]) await slowCpu(phone.page, CPU_SLOWDOWN);
 
   // The same page at rest, for comparison: what the machine's frames are without a drag.
   await startProbe(first.page, 0);

@@ -2,20 +2,18 @@
 // game leaves nothing behind: socket handlers, bus subscriptions, registered controllers, timers
 // and animation frames are as they began. The heap figure goes to the bench
 // (KLMA_CORRECTION_BENCH_OUT) rather than being judged here.
-import { writeFileSync } from 'node:fs';
 import { type Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import type { HookWindow } from '../src/test_hooks_types';
 import { resetStandin } from './support/control';
 import { roundPage, SHEEN_ANSWERS, typeAnswers } from './support/klma';
 import { correctionPage, resultsPage } from './support/klma_correction';
-import { countTimers, snapshot } from './support/cycles';
-import { createRoom, currentName, openLobby, rawMember, roomCounts, signedInPhone, tiles } from './support/rooms';
+import { beforeAndAfter, countingPhone, cyclePlan, expectAsBegan, writeFigures } from './support/cycle_runs';
+import { snapshot } from './support/cycles';
+import { createRoom, currentName, openLobby, rawMember, roomCounts, tiles } from './support/rooms';
 import { loginOnStandin } from './support/session';
 
-const BENCH = (process.env['KLMA_CORRECTION_BENCH_OUT'] ?? '') !== '';
-const CYCLES = BENCH ? 20 : 5;
-const WARM_UP = BENCH ? 5 : 2;
+const PLAN = cyclePlan('KLMA_CORRECTION_BENCH_OUT', { cycles: 5, warmUp: 2 });
 const PLAYER = { socialID: 'e2e-klma-cycles-a', name: 'ليلى' };
 const OTHER = { socialID: 'e2e-klma-cycles-b', name: 'سارة' };
 
@@ -39,10 +37,7 @@ async function visitBoth(page: Page): Promise<void> {
 test('correction and results visits leave handlers, subscriptions, timers and controllers as they began', async ({ browser, request, baseURL }) => {
   test.setTimeout(180_000);
   await resetStandin(request);
-  const phone = await signedInPhone(browser, request, baseURL ?? '', PLAYER);
-  await phone.page.context().addInitScript(countTimers);
-  await phone.page.reload();
-  await expect(phone.page.locator('[data-page="home"]')).toBeVisible();
+  const phone = await countingPhone(browser, request, baseURL ?? '', PLAYER);
   const code = await createRoom(request, phone.token, 'klma');
   const other = await rawMember(OTHER, await loginOnStandin(request, OTHER), code, 'klma');
   try {
@@ -60,17 +55,10 @@ test('correction and results visits leave handlers, subscriptions, timers and co
     await pressBack(page);
     await expect.poll(() => currentName(page)).toBe('/klmaGame');
 
-    for (let i = 0; i < WARM_UP; i += 1) await visitBoth(page);
-    const before = await snapshot(page, () => roomCounts(page));
-    for (let i = 0; i < CYCLES; i += 1) await visitBoth(page);
-    const after = await snapshot(page, () => roomCounts(page));
+    const { before, after } = await beforeAndAfter(PLAN, () => visitBoth(page), () => snapshot(page, () => roomCounts(page)));
 
-    const out = process.env.KLMA_CORRECTION_BENCH_OUT;
-    if (out !== undefined && out !== '') writeFileSync(out, JSON.stringify({ cycles: CYCLES, before, after }));
-    expect(after.counts?.socketHandlers).toBe(before.counts?.socketHandlers);
-    expect(after.counts?.busListeners).toBe(before.counts?.busListeners);
-    expect(after.counts?.controllers).toBe(before.counts?.controllers);
-    expect(after.live).toEqual(before.live);
+    writeFigures(PLAN.out, { cycles: PLAN.cycles, before, after });
+    expectAsBegan(before, after, ['socketHandlers', 'busListeners', 'controllers']);
   } finally {
     other.close();
   }

@@ -2,20 +2,16 @@
 // frames, window listeners, <video> elements, object URLs, bus subscriptions and controllers are
 // as they began. With STORY_BENCH_OUT set it also times, at 4x CPU slowdown, the open to the
 // first frame and a forward tap to the next frame, and writes every figure there for the bench.
-import { writeFileSync } from 'node:fs';
 import { type Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { resetStandin } from './support/control';
+import { beforeAndAfter, cyclePlan, expectAsBegan, slowCpu, writeFigures } from './support/cycle_runs';
 import { countTimers, snapshot } from './support/cycles';
 import { befriend, roomCounts, signedInPhone, type Phone } from './support/rooms';
 import { countStoryLeftovers, storyLeftovers } from './support/story_counts';
 import { postStory } from './support/stories';
 
-const OUT = process.env['STORY_BENCH_OUT'] ?? '';
-const BENCH = OUT !== '';
-const CYCLES = BENCH ? 20 : 5;
-const WARM_UP = BENCH ? 5 : 2;
-const CPU_SLOWDOWN = 4;
+const PLAN = cyclePlan('STORY_BENCH_OUT', { cycles: 5, warmUp: 2 });
 const LOOK_MS = 1000;
 const VIEWER = { socialID: '300000000000000000081', name: 'يوسف' };
 const VIDEO_OWNER = { socialID: '300000000000000000082', name: 'هدى' };
@@ -103,11 +99,10 @@ test('story page visits leave timers, listeners, videos, object URLs and control
   };
 
   let timings: Record<string, Timing> | undefined;
-  if (BENCH) {
+  if (PLAN.bench) {
     // A fresh origin's Cache Storage: the first opens download.
     await page.evaluate(() => caches.delete('story-media'));
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const fullSpeed = await slowCpu(page);
     const photoRow = await rowOf(PHOTO_OWNER.name);
     const videoRow = 1 - photoRow;
     await page.evaluate(() => caches.delete('story-media'));
@@ -128,20 +123,11 @@ test('story page visits leave timers, listeners, videos, object URLs and control
     const videoForward = await timeToShown(page, { forward: true }, 1);
     await closeStory(page);
     timings = { photoOpen, videoOpen, photoForwardFirst, videoForwardFirst, photoForward, videoForward };
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await cdp.detach();
+    await fullSpeed();
   }
 
-  for (let i = 0; i < WARM_UP; i += 1) await openAndClose(page, i % 2);
-  const before = await snapshot(page, () => counts(page));
-  for (let i = 0; i < CYCLES; i += 1) await openAndClose(page, i % 2);
-  const after = await snapshot(page, () => counts(page));
+  const { before, after } = await beforeAndAfter(PLAN, (i) => openAndClose(page, i % 2), () => snapshot(page, () => counts(page)));
 
-  if (BENCH) writeFileSync(OUT, JSON.stringify({ cycles: CYCLES, before, after, timings }));
-  expect(after.counts?.busListeners).toBe(before.counts?.busListeners);
-  expect(after.counts?.controllers).toBe(before.counts?.controllers);
-  expect(after.counts?.windowListeners).toBe(before.counts?.windowListeners);
-  expect(after.counts?.objectUrls).toBe(before.counts?.objectUrls);
-  expect(after.counts?.liveVideos).toBe(before.counts?.liveVideos);
-  expect(after.live).toEqual(before.live);
+  writeFigures(PLAN.out, { cycles: PLAN.cycles, before, after, timings });
+  expectAsBegan(before, after, ['busListeners', 'controllers', 'windowListeners', 'objectUrls', 'liveVideos']);
 });

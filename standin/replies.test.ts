@@ -188,16 +188,18 @@ describe('notifications and stories', () => {
 });
 
 describe('leaderboard', () => {
-  it('ranks by logged score and keeps ranks through a search', async () => {
+  it('orders by logged score; "rank" is each row\'s trend against the earlier places, kept through a search', async () => {
+    const board = async (qry: string) =>
+      LeaderboardResponse.fromJson((await portal.sara.get(`/leaderboard/get_leaderboard?game_id=dama&currentPage=1&qry=${qry}`)).json)
+        .data?.leaderboard?.map((row) => [row.rank, row.name, row.score]);
+    // Earlier places: عمر, خالد, سارة.
+    expect(await board('')).toEqual([[1, 'خالد', '42'], [-1, 'عمر', '35'], [0, 'سارة', '18']]);
     // A score counts from a player of the room only.
     await portal.sara.get(`/game/notify_join_room?room_id=${INVITE_ROOM_CODE}`);
     const logged = await portal.sara.get(`/game/log_game_score?game_id=dama&room_id=${INVITE_ROOM_CODE}&round=0&score=30`);
     expect(BaseResponse.fromJson(logged.json).status).toBe('success');
-    const board = async (qry: string) =>
-      LeaderboardResponse.fromJson((await portal.sara.get(`/leaderboard/get_leaderboard?game_id=dama&currentPage=1&qry=${qry}`)).json)
-        .data?.leaderboard?.map((row) => [row.rank, row.name, row.score]);
-    expect(await board('')).toEqual([[1, 'سارة', '48'], [2, 'خالد', '42'], [3, 'عمر', '35']]);
-    expect(await board(encodeURIComponent('عمر'))).toEqual([[3, 'عمر', '35']]);
+    expect(await board('')).toEqual([[1, 'سارة', '48'], [0, 'خالد', '42'], [-1, 'عمر', '35']]);
+    expect(await board(encodeURIComponent('عمر'))).toEqual([[-1, 'عمر', '35']]);
   });
 
   it('the rich world fills the first game to 1,000 rows, a hundred full pages, most rows with a picture of their own', async () => {
@@ -214,6 +216,10 @@ describe('leaderboard', () => {
     expect([photo.status, photo.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
     const scores = rows.map((r) => Number(r.score));
     expect(scores).toEqual([...scores].sort((x, y) => y - x));
+    // Every row carries a trend, and the list mixes all three, far down the list too.
+    const trends = (from: number, to: number) => new Set(rows.slice(from, to).map((r) => r.rank));
+    const all = new Set([1, 0, -1]);
+    expect([trends(0, 1000), trends(0, 10), trends(900, 1000)]).toEqual([all, all, all]);
     // The other games keep their short lists.
     expect((await page('klma', 1))?.leaderboard?.map((r) => r.name)).toEqual(['سارة', 'نورة']);
   });

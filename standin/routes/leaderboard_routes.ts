@@ -6,17 +6,27 @@ import { MSG } from '../messages.ts';
 import type { PortalContext, PortalRoute } from '../router.ts';
 import { matches, pageOf, required } from './support.ts';
 
+/**
+ * The portal's "rank" is a trend, not a place: 1 up, 0 unchanged, -1 down since the earlier
+ * ranking. A player new to the list has come up into it.
+ */
+function trend(earlierPlace: number | undefined, place: number): 1 | 0 | -1 {
+  if (earlierPlace === undefined || earlierPlace > place) return 1;
+  return earlierPlace === place ? 0 : -1;
+}
+
 function leaderboard({ incoming, world }: PortalContext): Reply {
   const gameId = required(incoming, 'game_id');
   const qry = required(incoming, 'qry');
   if (!world.leaderboardGames.some((g) => g.gameId === gameId)) refuse(404, MSG.unknownGame);
-  const board = [...(world.scores.get(gameId) ?? new Map<string, number>())].sort((a, b) => b[1] - a[1]);
-  // Ranks belong to the whole list, so a search keeps each player's place.
-  const ranked: Leaderboard[] = board.flatMap(([socialId, score], i) => {
+  const earlier = world.earlierPlaces.get(gameId);
+  // Trends belong to the whole list, so a search keeps each player's mark.
+  const ranked: Leaderboard[] = world.standings(gameId).flatMap(([socialId, score], i) => {
     const player = world.players.get(socialId);
+    const rank = trend(earlier?.get(socialId), i + 1);
     return player === undefined
       ? []
-      : [{ rank: i + 1, social_id: socialId, name: player.name, country: player.country, score: String(score), avatar: player.avatar }];
+      : [{ rank, social_id: socialId, name: player.name, country: player.country, score: String(score), avatar: player.avatar }];
   });
   const page = pageOf(incoming, ranked.filter((row) => matches(row.name ?? '', qry)));
   return ok(LeaderboardResponse.toJson({

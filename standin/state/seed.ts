@@ -1,7 +1,7 @@
 // Named scenarios a test can start from: "empty" (catalogue only), "default" (SARA and her
 // friends), "rich" (enough of everything to page through).
 import { INVITE_ROOM_CODE, moreNotifications, seedGameRooms, seedNotifications, starterTasks } from '../fixtures/activity.ts';
-import { HONOUR_PHOTOS, honourCrowd, honourPhoto, LEADERBOARD_TITLE, leaderboardGames, RICH_HONOUR_ROWS, seedScores } from '../fixtures/leaderboard.ts';
+import { HONOUR_PHOTOS, honourCrowd, honourPhoto, LEADERBOARD_TITLE, leaderboardGames, RICH_HONOUR_ROWS, seedEarlierOrders, seedScores, shuffledEarlierOrder } from '../fixtures/leaderboard.ts';
 import { masterDataFixture } from '../fixtures/master_data.ts';
 import { bubblesMessages, bubblesRoom, moreChatRooms, seedChatRooms, seedConversationMessages } from '../fixtures/messaging.ts';
 import { toneWav } from '../fixtures/tone_wav.ts';
@@ -57,6 +57,7 @@ export function seed(world: World, scenario: Scenario): void {
     world.stories.push({ sid, content: world.url(`/uploads/${id}`), ...story });
   }
   for (const { gameId, socialId, score } of seedScores()) world.addScore(gameId, socialId, score);
+  for (const { gameId, socialIds } of seedEarlierOrders()) setEarlierOrder(world, gameId, socialIds);
 
   if (scenario === 'rich') seedRich(world);
 }
@@ -98,6 +99,11 @@ function seedRich(world: World): void {
     world.players.set(player.socialId, player);
     world.addScore(first, player.socialId, score);
   }
+  setEarlierOrder(world, first, shuffledEarlierOrder(world.standings(first).map(([socialId]) => socialId)));
+}
+
+function setEarlierOrder(world: World, gameId: string, socialIds: readonly string[]): void {
+  world.earlierPlaces.set(gameId, new Map(socialIds.map((socialId, i) => [socialId, i + 1])));
 }
 
 /** Each player gets a copy of the starter tasks, so one player's progress is theirs alone. */

@@ -55,6 +55,8 @@ export class World {
   reports: ReportRecord[] = [];
   /** Summed scores per game id, per player. */
   scores = new Map<string, Map<string, number>>();
+  /** Each game's places (from 1) in the ranking before this one, last week's: a row's trend is its move since. */
+  earlierPlaces = new Map<string, Map<string, number>>();
   leaderboardGames: LeaderboardGameRecord[] = [];
   leaderboardTitle = '';
   rewardsLogged: { socialId: string; reward: string }[] = [];
@@ -96,6 +98,7 @@ export class World {
     this.stories = [];
     this.reports = [];
     this.scores.clear();
+    this.earlierPlaces.clear();
     this.leaderboardGames = [];
     this.leaderboardTitle = '';
     this.rewardsLogged = [];
@@ -214,6 +217,11 @@ export class World {
     let board = this.scores.get(gameId);
     if (board === undefined) this.scores.set(gameId, (board = new Map<string, number>()));
     board.set(socialId, (board.get(socialId) ?? 0) + score);
+  }
+
+  /** A game's players, highest score first. */
+  standings(gameId: string): [socialId: string, score: number][] {
+    return [...(this.scores.get(gameId) ?? new Map<string, number>())].sort((a, b) => b[1] - a[1]);
   }
 
   totalScore(socialId: string): number {

@@ -9,10 +9,8 @@ import { CorrectionLogic } from './correction_logic';
 import { CARD_CATEGORIES } from './correction_rules';
 import { CorrectionRow } from './correction_row';
 import { CorrectionState } from './correction_state';
-import { PagerArrows } from './pager_arrows';
 import { runningKlma } from './running_klma';
-import { SolutionHeader } from './solution_header';
-import { SolutionPager } from './solution_pager';
+import { SolutionsView } from './solutions_view';
 import styles from './solution_pages.module.css';
 
 export const CONFIRM_LABEL = 'اجراء التصحيح';
@@ -49,16 +47,7 @@ function CorrectionCard({ logic, index }: { logic: CorrectionLogic; index: numbe
 function _buildBody(logic: CorrectionLogic): ReactNode {
   return (
     <div className={styles.body}>
-      <SolutionHeader logic={logic} />
-      <div className={styles.pagerArea}>
-        <SolutionPager
-          logic={logic}
-          count={logic.solutions.length}
-          heightShare={PAGER_HEIGHT_SHARE}
-          renderCard={(i) => <CorrectionCard logic={logic} index={i} />}
-        />
-        <PagerArrows logic={logic} />
-      </div>
+      <SolutionsView logic={logic} heightShare={PAGER_HEIGHT_SHARE} renderCard={(i) => <CorrectionCard logic={logic} index={i} />} />
     </div>
   );
 }

@@ -9,10 +9,8 @@ import { CorrectionLogic } from './correction_logic';
 import { CARD_CATEGORIES } from './correction_rules';
 import { CorrectionState } from './correction_state';
 import { KlmaViewRow } from './klma_view_row';
-import { PagerArrows } from './pager_arrows';
 import { runningKlma } from './running_klma';
-import { SolutionHeader } from './solution_header';
-import { SolutionPager } from './solution_pager';
+import { SolutionsView } from './solutions_view';
 import styles from './solution_pages.module.css';
 
 export const RETURN_LABEL = 'العودة';
@@ -40,16 +38,7 @@ function ResultCard({ logic, index }: { logic: CorrectionLogic; index: number })
 function _buildBody(logic: CorrectionLogic, onReturn: () => void): ReactNode {
   return (
     <div className={styles.body}>
-      <SolutionHeader logic={logic} />
-      <div className={styles.pagerArea}>
-        <SolutionPager
-          logic={logic}
-          count={logic.solutions.length}
-          heightShare={PAGER_HEIGHT_SHARE}
-          renderCard={(i) => <ResultCard logic={logic} index={i} />}
-        />
-        <PagerArrows logic={logic} />
-      </div>
+      <SolutionsView logic={logic} heightShare={PAGER_HEIGHT_SHARE} renderCard={(i) => <ResultCard logic={logic} index={i} />} />
       <div className={styles.returnButton}>
         <ButtonWidget text={RETURN_LABEL} onPressed={onReturn} />
       </div>

@@ -1,19 +1,16 @@
 // The conversations tab: the public rooms and the player's own conversations as paged lists,
 // a debounced search of the conversations, and the paid entries (a room, the join-by-code sheet).
 import { BaseGetxController } from '@/config/core/services/base_controller';
-import { Debounce } from '@/config/utils/debounce';
-import { startsSearch } from '@/config/utils/search_rule';
+import type { Debounce } from '@/config/utils/debounce';
 import type { Conversations } from '@/data/api_models/response/conversations_response';
 import type { Rooms } from '@/data/api_models/response/rooms_response';
 import { PAGE_RETRY, PagedList } from '@/presentation/components/paged_list/paged_list';
 import type { TabController } from '@/presentation/components/tab_bar/tab_controller';
+import { attachTabs, watchTabsAndSearch } from '@/presentation/components/tab_bar/tabs_and_search';
 import { joinGroupChat } from '@/presentation/sheets/base_sheet/join_group_chat';
 import { noCoinsSheet } from '@/presentation/sheets/base_sheet/no_coins_sheet';
 import { singleChatPage, type SingleChatArgs } from '@/presentation/pages/single_chat/open_single_chat';
 import { ConversationState, MY_CONVERSATIONS_TAB, SEARCH_HINT } from './conversation_state';
-
-/** The search runs once, this long after the first keystroke of a burst. */
-export const SEARCH_DEBOUNCE_MS = 1000;
 
 export interface ConversationDeps {
   openChat(args: SingleChatArgs): void;
@@ -43,23 +40,12 @@ export class ConversationLogic extends BaseGetxController {
 
   /** The page's set-up, before the first frame. */
   attachTabs(tabs: TabController): void {
-    if (this.state.tabController !== undefined) return;
-    this.state.tabController = tabs;
-    this.own(() => tabs.dispose());
+    attachTabs(this, this.state, tabs);
   }
 
   override onReady(): void {
     this.setStatus('success');
-    const debounce = new Debounce(() => this.search(), SEARCH_DEBOUNCE_MS);
-    this.#debounce = debounce;
-    this.own(() => debounce.cancel());
-    const tabs = this.state.tabController;
-    if (tabs !== undefined) this.own(tabs.addListener(() => this.onTabChange()));
-    this.own(
-      this.state.searchController.addListener(() => {
-        if (startsSearch(this.state.searchController.text)) debounce.schedule();
-      }),
-    );
+    this.#debounce = watchTabsAndSearch(this, this.state, this);
     // The first two lists ask with an empty query whatever the field holds later.
     this.#setConversations(new PagedList((page) => this.getData(page, ''), { retry: PAGE_RETRY }));
     this.#setRooms(new PagedList((page) => this.getRooms(page, ''), { retry: PAGE_RETRY }));

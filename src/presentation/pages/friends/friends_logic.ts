@@ -2,20 +2,18 @@
 // favourites filter, answers to requests, favourites, a one-to-one conversation, and the
 // selection handed to the invite-to-play sheet.
 import { BaseGetxController } from '@/config/core/services/base_controller';
-import { Debounce } from '@/config/utils/debounce';
-import { startsSearch } from '@/config/utils/search_rule';
 import type { Players } from '@/data/api_models/response/friends_response';
 import type { Requests } from '@/data/api_models/response/friends_requests_response';
 import type { LoadingHandle } from '@/platform/get/navigator';
 import { PAGE_RETRY, PagedList } from '@/presentation/components/paged_list/paged_list';
 import type { TabController } from '@/presentation/components/tab_bar/tab_controller';
+import { attachTabs, watchTabsAndSearch } from '@/presentation/components/tab_bar/tabs_and_search';
 import { singleChatPage, type SingleChatArgs } from '@/presentation/pages/single_chat/open_single_chat';
 import { invitationPlayersFirstBottomSheet } from '@/presentation/sheets/base_sheet/invitation_players_first_bottom_sheet';
 import { showLoadingWithBlur } from '@/presentation/sheets/base_sheet/show_loading_with_blur';
 import { showSheet } from '@/presentation/sheets/base_sheet/show_sheet';
 import { emptyTextFor, FRIENDS_TAB, FriendsState, REQUESTS_TAB } from './friends_state';
 
-export const SEARCH_DEBOUNCE_MS = 1000;
 export const FRIEND_ADDED = 'تم اضافة الصديق بنجاح';
 export const FAILED_TEXT = 'هناك خطا';
 export const FRIENDS_DANCING_ASSET = 'assets/lottie/friends_dancing.zip';
@@ -49,23 +47,13 @@ export class FriendsLogic extends BaseGetxController {
   }
 
   attachTabs(tabs: TabController): void {
-    if (this.state.tabController !== undefined) return;
-    this.state.tabController = tabs;
-    this.own(() => tabs.dispose());
+    attachTabs(this, this.state, tabs);
   }
 
   override onReady(): void {
     this.setStatus('success');
-    const debounce = new Debounce(() => this.search(), SEARCH_DEBOUNCE_MS);
-    this.own(() => debounce.cancel());
     this.listen('RefreshFriends', () => this.refreshFriends());
-    const tabs = this.state.tabController;
-    if (tabs !== undefined) this.own(tabs.addListener(() => this.onTabChange()));
-    this.own(
-      this.state.searchController.addListener(() => {
-        if (startsSearch(this.state.searchController.text)) debounce.schedule();
-      }),
-    );
+    watchTabsAndSearch(this, this.state, this);
     // The first friend list asks with an empty query, whatever the field holds later.
     this.#setFriends(this.#friendsList(() => ''));
     this.#setRequests(this.#requestsList());

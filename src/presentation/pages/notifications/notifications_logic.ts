@@ -1,15 +1,10 @@
 // The player's notifications, page by page in the server's order. A tap marks one seen (logged,
 // not awaited) and opens a game invitation's sheet or a web notification's page.
-import { BaseGetxController } from '@/config/core/services/base_controller';
 import type { Notifications } from '@/data/api_models/response/notification_response';
-import { PAGE_RETRY, PAGE_SIZE, PagedList } from '@/presentation/components/paged_list/paged_list';
+import { PagedListLogic } from '@/presentation/components/list_page/paged_list_logic';
 import { openNotiWebPage } from '@/presentation/pages/noti_web/open_noti_web_page';
 import { notificationInviteBottomSheet } from '@/presentation/sheets/base_sheet/notification_invite_bottom_sheet';
 import { notificationAction } from './notification_action';
-
-export class NotificationsState {
-  pageSize = PAGE_SIZE;
-}
 
 export interface NotificationsDeps {
   openInvitation(): void;
@@ -21,34 +16,13 @@ const defaultDeps = (): NotificationsDeps => ({
   openWebPage: openNotiWebPage,
 });
 
-export class NotificationsLogic extends BaseGetxController {
-  readonly state = new NotificationsState();
-  pagingController: PagedList<Notifications> = this.#newList();
-
+export class NotificationsLogic extends PagedListLogic<Notifications> {
   constructor(private readonly deps: NotificationsDeps = defaultDeps()) {
-    super();
-    this.own(() => this.pagingController.close());
+    super('RefreshNotification');
   }
 
-  override onReady(): void {
-    this.setStatus('success');
-    this.listen('RefreshNotification', () => this.refreshData());
-  }
-
-  /** One page; a failure or a reply without its list is a failed page, asked again. */
-  async getData(page: number): Promise<readonly Notifications[] | undefined> {
-    try {
-      return (await this.api.getNotifications(page)).data?.notifications;
-    } catch {
-      return undefined;
-    }
-  }
-
-  refreshData(): void {
-    this.pagingController.close();
-    this.pagingController = this.#newList();
-    this.setStatus('success');
-    this.pagingController.fetchNext();
+  protected async fetchPage(page: number): Promise<readonly Notifications[] | undefined> {
+    return (await this.api.getNotifications(page)).data?.notifications;
   }
 
   click(n: Notifications): void {
@@ -65,9 +39,5 @@ export class NotificationsLogic extends BaseGetxController {
     } else if (action.kind === 'web_page') {
       this.deps.openWebPage(action.title, action.url);
     }
-  }
-
-  #newList(): PagedList<Notifications> {
-    return new PagedList((page) => this.getData(page), { retry: PAGE_RETRY });
   }
 }

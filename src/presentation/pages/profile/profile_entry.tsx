@@ -1,8 +1,7 @@
 // One entry of the profile tab: it fades in and rises 30 px over its part of the shell's tab
 // animation, eased fast-out-slow-in, so the entries arrive one after another on every visit.
-import { useEffect, useRef, type ReactNode } from 'react';
-import type { Animator } from '@/platform/get/animator';
-import { intervalValue } from '@/presentation/pages/home/main/interval_fade';
+import type { ReactNode } from 'react';
+import { IntervalFade, type IntervalFadeProps } from '@/presentation/pages/home/main/interval_fade';
 
 /** cubic-bezier(0.4, 0, 0.2, 1) at time share x, by bisection on x(t). */
 export function fastOutSlowIn(x: number): number {
@@ -25,23 +24,6 @@ export function fastOutSlowIn(x: number): number {
   return at(t, 0, 1);
 }
 
-export function ProfileEntry({ animation, start, children, className }: { animation: Animator; start: number; children: ReactNode; className?: string }): ReactNode {
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    // Painted straight onto the element: the animation never goes through a React render.
-    const paint = (v: number): void => {
-      const el = box.current;
-      if (el === null) return;
-      const t = fastOutSlowIn(intervalValue(v, start));
-      el.style.opacity = String(t);
-      el.style.transform = t === 1 ? '' : `translateY(${30 * (1 - t)}px)`;
-    };
-    paint(animation.value);
-    return animation.onValue(paint);
-  }, [animation, start]);
-  return (
-    <div ref={box} className={className} data-entry-start={start}>
-      {children}
-    </div>
-  );
+export function ProfileEntry(props: Omit<IntervalFadeProps, 'curve'>): ReactNode {
+  return <IntervalFade {...props} curve={fastOutSlowIn} />;
 }

@@ -11,7 +11,7 @@ import { MemoryBox } from '@/data/memory_box.fake';
 import { API } from '@/data/remote_datasource';
 import { closeController, initController } from '@/platform/get/controller';
 import { InviteGameLogic, type InviteDeps } from './invite_game_logic';
-import { NO_FRIENDS_TEXT } from './invite_game_state';
+import { NO_FRIENDS_TEXT } from '@/presentation/sheets/base_sheet/friend_picker_logic';
 import { inviteLimitText, narrowGames, toggleInvitee } from './invite_rules';
 
 const game = (game_id: string, max_players: number | undefined, active = true): Games =>

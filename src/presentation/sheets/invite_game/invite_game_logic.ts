@@ -1,15 +1,14 @@
 // The invite-to-play sheet: choose a game, tick friends within its limit, send one invitation.
-import { BaseGetxController } from '@/config/core/services/base_controller';
-import { PagedList } from '@/presentation/components/paged_list/paged_list';
 import type { Players } from '@/data/api_models/response/friends_response';
 import { MasterDataResponse } from '@/data/api_models/response/master_data_response';
 import { crash } from '@/platform/crash/crash';
 import type { LoadingHandle } from '@/platform/get/navigator';
 import { showInfoSnack } from '@/presentation/components/snack_bar';
+import { FriendPickerLogic } from '@/presentation/sheets/base_sheet/friend_picker_logic';
 import { showLoadingWithBlur } from '@/presentation/sheets/base_sheet/show_loading_with_blur';
 import { SUCCESS_ASSET, showSheet } from '@/presentation/sheets/base_sheet/show_sheet';
 import { inviteLimitText, inviteRequest, narrowGames, toggleInvitee } from './invite_rules';
-import { InviteGameState, NO_FRIENDS_TEXT } from './invite_game_state';
+import { InviteGameState } from './invite_game_state';
 
 export interface InviteDeps {
   showLoading(): Pick<LoadingHandle, 'close'>;
@@ -25,9 +24,8 @@ export const defaultInviteDeps = (): InviteDeps => ({
   recordError: (error, reason) => crash.recordError(error, { reason }),
 });
 
-export class InviteGameLogic extends BaseGetxController {
+export class InviteGameLogic extends FriendPickerLogic {
   readonly state = new InviteGameState();
-  readonly friends = new PagedList<Players>((page) => this.getFriends(page));
   #narrowed = false;
 
   constructor(
@@ -35,7 +33,8 @@ export class InviteGameLogic extends BaseGetxController {
     readonly chosenFirst: string[] | undefined = undefined,
     private readonly deps: InviteDeps = defaultInviteDeps(),
   ) {
-    super();
+    // No retries: a failed page leaves the list on its loading animation.
+    super({});
   }
 
   override onInit(): void {
@@ -48,11 +47,8 @@ export class InviteGameLogic extends BaseGetxController {
     }
     this.state.check = this.state.games.map(() => false);
     this.takeChosenFirst();
-    this.own(this.friends.onChange(() => this.update()));
-    this.own(() => this.friends.close());
-    this.setStatus('success');
     // Both steps are built when the sheet opens, so the first page is asked for at once.
-    this.friends.fetchNext();
+    this.startFriends();
   }
 
   /** The players-first road: the list becomes the invitees and the games narrow to fit it, once. */
@@ -68,18 +64,6 @@ export class InviteGameLogic extends BaseGetxController {
 
   get selected(): (typeof this.state.games)[number] | undefined {
     return this.state.games[this.state.selectedGame];
-  }
-
-  /** One page of friends; a failure gives nothing, so the list keeps its loading animation. */
-  async getFriends(page: number): Promise<readonly Players[] | undefined> {
-    try {
-      const reply = await this.api.getFriends('', false, page);
-      const players = reply.data?.players ?? [];
-      if (players.length === 0) this.state.emptyText = NO_FRIENDS_TEXT;
-      return players;
-    } catch {
-      return undefined;
-    }
   }
 
   selectGame(index: number): void {

@@ -1,8 +1,7 @@
 import type { Games } from '@/data/api_models/response/master_data_response';
+import type { FriendPickerState } from '@/presentation/sheets/base_sheet/friend_picker_logic';
 
-export const NO_FRIENDS_TEXT = 'لايوجد اصدقاء... يمكنك البحث واضافة اصدقاء في اي وقت';
-
-export class InviteGameState {
+export class InviteGameState implements FriendPickerState {
   /** The games grid's scroll offset, kept across redraws. */
   gridOffset = 0;
   /** 0 = choosing the game, 1 = choosing the players. */

@@ -1,14 +1,14 @@
 // The send-coins sheet: one friend chosen from a paged list of friends, then one transfer that
 // the portal judges (balance and friendship); the balance comes back by the profile's reload.
-import { BaseGetxController } from '@/config/core/services/base_controller';
 import { AppException, BadRequestException, shownToPlayer } from '@/config/core/http_exception_helper';
 import type { Players } from '@/data/api_models/response/friends_response';
 import type { LoadingHandle } from '@/platform/get/navigator';
-import { PAGE_RETRY, PagedList } from '@/presentation/components/paged_list/paged_list';
+import { PAGE_RETRY } from '@/presentation/components/paged_list/paged_list';
 import { showErrorSnack } from '@/presentation/components/snack_bar';
+import { FriendPickerLogic } from '@/presentation/sheets/base_sheet/friend_picker_logic';
 import { showLoadingWithBlur } from '@/presentation/sheets/base_sheet/show_loading_with_blur';
 import { SUCCESS_ASSET, showSheet } from '@/presentation/sheets/base_sheet/show_sheet';
-import { NO_FRIENDS_TEXT, SendCoinsState } from './send_coins_state';
+import { SendCoinsState } from './send_coins_state';
 
 export const COINS_SENT_TEXT = 'تم ارسال العملات!';
 
@@ -24,31 +24,16 @@ export const defaultSendCoinsDeps = (): SendCoinsDeps => ({
   showError: showErrorSnack,
 });
 
-export class SendCoinsLogic extends BaseGetxController {
+export class SendCoinsLogic extends FriendPickerLogic {
   readonly state = new SendCoinsState();
-  readonly friends = new PagedList<Players>((page) => this.getFriends(page), { retry: PAGE_RETRY });
 
   constructor(private readonly deps: SendCoinsDeps = defaultSendCoinsDeps()) {
-    super();
+    // A failed page is asked again within the list's bound.
+    super({ retry: PAGE_RETRY });
   }
 
   override onInit(): void {
-    this.own(this.friends.onChange(() => this.update()));
-    this.own(() => this.friends.close());
-    this.setStatus('success');
-    this.friends.fetchNext();
-  }
-
-  /** One page of friends; a failure gives nothing, and the list asks again within its bound. */
-  async getFriends(page: number): Promise<readonly Players[] | undefined> {
-    try {
-      const reply = await this.api.getFriends('', false, page);
-      const players = reply.data?.players ?? [];
-      if (players.length === 0) this.state.emptyText = NO_FRIENDS_TEXT;
-      return players;
-    } catch {
-      return undefined;
-    }
+    this.startFriends();
   }
 
   /** A single choice: another friend replaces the one chosen. */

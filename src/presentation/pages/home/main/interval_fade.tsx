@@ -9,19 +9,31 @@ export function intervalValue(value: number, start: number): number {
   return Math.min(1, Math.max(0, (value - start) / (1 - start)));
 }
 
-export function IntervalFade({ animation, start, children, className }: { animation: Animator; start: number; children: ReactNode; className?: string }): ReactNode {
+export interface IntervalFadeProps {
+  animation: Animator;
+  start: number;
+  children: ReactNode;
+  className?: string;
+  /** The easing over the interval; linear by default. */
+  curve?: (t: number) => number;
+}
+
+const linear = (t: number): number => t;
+
+export function IntervalFade({ animation, start, children, className, curve = linear }: IntervalFadeProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
+    // Painted straight onto the element: the animation never goes through a React render.
     const paint = (v: number): void => {
       const el = box.current;
       if (el === null) return;
-      const t = intervalValue(v, start);
+      const t = curve(intervalValue(v, start));
       el.style.opacity = String(t);
       el.style.transform = t === 1 ? '' : `translateY(${30 * (1 - t)}px)`;
     };
     paint(animation.value);
     return animation.onValue(paint);
-  }, [animation, start]);
+  }, [animation, start, curve]);
   return (
     <div ref={box} className={className}>
       {children}
