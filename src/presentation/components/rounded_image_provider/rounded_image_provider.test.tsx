@@ -84,6 +84,53 @@ describe('RoundedImageProvider', () => {
     expect(document.querySelector('img')).toBeNull();
   });
 
+  describe('a row handed to another player never shows the last picture', () => {
+    const showOnce = (src: string): void => {
+      const seen = render(<RoundedImageProvider imageUrl={src} />);
+      fireEvent.load(document.querySelector('img') as HTMLImageElement);
+      seen.unmount();
+    };
+    const a = 'https://127.0.0.1:8080/player-a.png';
+
+    it('a picture not shown before comes in an element of its own, hidden until it loads', () => {
+      showOnce(a);
+      const b = 'https://127.0.0.1:8080/player-new.png';
+      const { rerender } = render(<RoundedImageProvider imageUrl={a} />);
+      const first = document.querySelector('img');
+      rerender(<RoundedImageProvider imageUrl={b} />);
+      const second = document.querySelector('img');
+      expect(second).not.toBe(first);
+      expect(second?.getAttribute('src')).toBe(b);
+      expect(phase()).toBe('loading');
+      expect(second?.style.opacity).toBe('0');
+    });
+
+    it('a picture shown before is taken by the same element, at once', () => {
+      const b = 'https://127.0.0.1:8080/player-b.png';
+      showOnce(a);
+      showOnce(b);
+      const { rerender } = render(<RoundedImageProvider imageUrl={a} />);
+      const first = document.querySelector('img');
+      rerender(<RoundedImageProvider imageUrl={b} />);
+      expect(document.querySelector('img')).toBe(first);
+      expect(first?.getAttribute('src')).toBe(b);
+      expect(phase()).toBe('loaded');
+    });
+
+    it('one the browser no longer holds (the element still has the last picture) is hidden before it is painted', () => {
+      const b = 'https://127.0.0.1:8080/player-c.png';
+      showOnce(a);
+      showOnce(b);
+      const { rerender } = render(<RoundedImageProvider imageUrl={a} />);
+      const img = document.querySelector('img') as HTMLImageElement;
+      // What the browser reports while the new address is still on its way.
+      Object.defineProperty(img, 'currentSrc', { configurable: true, get: () => a });
+      rerender(<RoundedImageProvider imageUrl={b} />);
+      expect(phase()).toBe('loading');
+      expect(document.querySelector('img')?.style.opacity).toBe('0');
+    });
+  });
+
   it('a new address starts loading afresh after a failure', () => {
     const { rerender } = render(<RoundedImageProvider imageUrl="https://127.0.0.1:8080/a.png" />);
     fireEvent.error(document.querySelector('img') as HTMLImageElement);
