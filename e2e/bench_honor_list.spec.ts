@@ -6,6 +6,7 @@
 import { writeFileSync } from 'node:fs';
 import { type Page } from '@playwright/test';
 import { ROWS_NEAR_VIEW } from '../scripts/bench/honor_list';
+import { FRAME_BUDGET_MS, FRAME_READING_MS } from '../scripts/bench/reaction_picker';
 import { eachPageOnce, pagesAsked } from '../scripts/bench/honor_pages';
 import { SEED_IDS } from '../standin/fixtures/players';
 import { clearRequests, queriesTo } from './support/chat_lists';
@@ -44,7 +45,7 @@ test('the rich honour list scrolled through: each page asked once, only the rows
   await page.waitForTimeout(4000);
 
   const scroll = await list.evaluate(
-    async (el, { stepPx, lastRow }) => {
+    async (el, { stepPx, lastRow, budgetMs, readingMs }) => {
       const frame = (): Promise<number> => new Promise((resolve) => requestAnimationFrame(resolve));
       const quantile = (xs: number[], q: number): number => [...xs].sort((x, y) => x - y)[Math.min(xs.length - 1, Math.floor(xs.length * q))] ?? Number.NaN;
       // The same page's frames while nothing moves: what this machine gives at this slowdown.
@@ -88,13 +89,15 @@ test('the rich honour list scrolled through: each page asked once, only the rows
         p95: quantile(deltas, 0.95),
         max: Math.max(...deltas),
         late: deltas.filter((d) => d > 16.7).length,
+        // As the clock reads (0.1 ms steps), a frame on time reads up to one step over the budget.
+        missed: deltas.filter((d) => Math.round(d / readingMs) > Math.round((budgetMs + readingMs) / readingMs)).length,
         stalls,
         scrollMs: performance.now() - started,
         idleP50: quantile(idle, 0.5),
         idleP95: quantile(idle, 0.95),
       };
     },
-    { stepPx: STEP_PX, lastRow: LAST_ROW },
+    { stepPx: STEP_PX, lastRow: LAST_ROW, budgetMs: FRAME_BUDGET_MS, readingMs: FRAME_READING_MS },
   );
   expect(scroll.reached).toBe(true);
   expect(scroll.frames).toBeGreaterThan(100);

@@ -1,5 +1,6 @@
 // The chat room with every kind of bubble and its participants sheet, at both phone sizes, each
 // kept as a screenshot and checked for text off screen.
+import type { HookWindow } from '../src/test_hooks_types';
 import { BUBBLES_ROOM_ID } from '../standin/fixtures/messaging';
 import { SEED_IDS } from '../standin/fixtures/players';
 import { chatRoom, openChatRoom } from './support/chat_room';
@@ -32,6 +33,11 @@ for (const size of SIZES) {
     // The newest end first, as the room opens; then the oldest messages.
     await expect(a.page.getByText('إلى اللقاء')).toBeInViewport();
     await shot(a.page, DIR, `chat_room_end_${size.width}x${size.height}`);
+    // The send lock: its dots in place of the send button.
+    await a.page.evaluate(() => (window as HookWindow).__app?.chatRoom.send('مرحبا بالجميع'));
+    await expect(a.page.locator('[data-widget="send"] [data-loading="dots"]')).toBeVisible();
+    await expect(a.page.getByText('مرحبا بالجميع')).toBeInViewport();
+    await shot(a.page, DIR, `chat_room_sending_${size.width}x${size.height}`);
     await list.evaluate((el) => el.scrollTo({ top: 0 }));
     await expect(a.page.getByText('أهلاً بكم في غرفة الأمثلة')).toBeInViewport();
     await shot(a.page, DIR, `chat_room_top_${size.width}x${size.height}`);

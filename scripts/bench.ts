@@ -209,7 +209,7 @@ if (room.load !== undefined) {
   process.stdout.write(`  1,000-message room: push to first page drawn ${firstPageMs.toFixed(0)} ms (budget ${FIRST_PAGE_BUDGET_MS} ms): ${verdict(firstPageMs <= FIRST_PAGE_BUDGET_MS)}\n`);
   process.stdout.write(`  push to all pages in ${allPagesMs.toFixed(0)} ms\n`);
   process.stdout.write(
-    `  scrolled through by the page's frames: ${scroll.frames} frames, p50 ${scroll.p50.toFixed(1)} ms, p95 ${scroll.p95.toFixed(1)} ms, max ${scroll.max.toFixed(1)} ms, ${scroll.rows} rows built (p95 budget ${SCROLL_P95_BUDGET_MS} ms): ${verdict(scroll.p95 <= SCROLL_P95_BUDGET_MS)}\n`,
+    `  scrolled through by the page's frames: ${scroll.frames} frames, p50 ${scroll.p50.toFixed(1)} ms, p95 ${scroll.p95.toFixed(1)} ms, max ${scroll.max.toFixed(1)} ms, ${scroll.rows} rows built (p95 budget ${SCROLL_P95_BUDGET_MS} ms, read to ${FRAME_READING_MS} ms): ${verdict(frameOnTime(scroll.p95))}\n`,
   );
   process.stdout.write(`  the same page's frames at rest: p50 ${scroll.idleP50.toFixed(1)} ms, p95 ${scroll.idleP95.toFixed(1)} ms\n`);
 } else process.stdout.write('  1,000-message room: no figures\n');

@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { frameOnTime } from './reaction_picker.ts';
 
 export const HONOR_FRAME_BUDGET_MS = 16.7;
 /** Rows near a 844 px view, with the virtual list's rows beyond each side: far from 1,000. */
@@ -18,6 +19,11 @@ export interface HonorListFigures {
   max: number;
   /** Frames over the budget. */
   late: number;
+  /**
+   * Frames over the budget by more than the frame clock's 0.1 ms step: those that missed their
+   * display frame. A frame on time reads 16.6 to 16.8 ms, so `late` also counts frames on time.
+   */
+  missed: number;
   /** Frames spent at the end of the loaded rows, waiting for the next page. */
   stalls: number;
   scrollMs: number;
@@ -51,8 +57,8 @@ export function honorListReport(f: HonorListFigures | undefined, verdict: (ok: b
   const ms = (v: number): string => `${v.toFixed(1)} ms`;
   return (
     `\nHonour list, rich world, 4x CPU slowdown, scrolled ${f.stepPx} px a frame by the page's frames to row ${f.lastRow}${f.reached ? '' : ' (NOT REACHED)'}:\n` +
-    `  ${f.frames} frames in ${(f.scrollMs / 1000).toFixed(1)} s: p50 ${ms(f.p50)}, p95 ${ms(f.p95)}, max ${ms(f.max)}, ${f.late} over ${HONOR_FRAME_BUDGET_MS} ms ` +
-    `(p95 budget ${HONOR_FRAME_BUDGET_MS} ms): ${verdict(f.p95 <= HONOR_FRAME_BUDGET_MS)}\n` +
+    `  ${f.frames} frames in ${(f.scrollMs / 1000).toFixed(1)} s: p50 ${ms(f.p50)}, p95 ${ms(f.p95)}, max ${ms(f.max)}, ${f.late} over ${HONOR_FRAME_BUDGET_MS} ms, ` +
+    `${f.missed} of them past the clock's 0.1 ms step (p95 budget ${HONOR_FRAME_BUDGET_MS} ms, as the clock reads): ${verdict(frameOnTime(f.p95))}\n` +
     `  ${f.stalls} frames waited at the end of the loaded rows for the next page\n` +
     `  the same page's frames at rest: p50 ${ms(f.idleP50)}, p95 ${ms(f.idleP95)}\n` +
     `  rows in the page at the end: ${f.rowsBuilt}: ${verdict(f.rowsBuilt < ROWS_NEAR_VIEW)}\n` +

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
 import { isValidElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator, nav } from '@/platform/get/navigator';
@@ -54,14 +54,17 @@ describe('route table', () => {
       loose.configure(AppRoutes.table());
       loose.toNamed(name);
       renderTop(loose);
-      expect(document.querySelector('[data-page="notice"] [dir="ltr"]')?.textContent).toBe(`No route defined for ${name}`);
+      const notice = document.querySelector('[data-page="notice"]');
+      expect(notice?.getAttribute('data-route')).toBe(name);
+      // Players read Arabic only; the name is for tests.
+      expect(notice?.textContent).not.toMatch(/[A-Za-z]/);
       expect(loose.currentName).toBe(name);
     },
   );
 
   it('an absent name reads "null"', () => {
     render(<>{AppRoutes.onGenerateRoutes(undefined)}</>);
-    expect(screen.getByText('No route defined for null')).toBeTruthy();
+    expect(document.querySelector('[data-page="notice"]')?.getAttribute('data-route')).toBe('null');
   });
 
   it.each(NAMES)('%s builds a page that takes no arguments', (name) => {

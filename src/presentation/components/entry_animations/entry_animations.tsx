@@ -1,7 +1,9 @@
 // Entry animations of list items and blocks. Each runs once, when the item mounts; an item's
-// start is delayed by its position in the list.
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+// start is delayed by its position in the list. Inside a list that makes an entrance, an item
+// built after the list has scrolled appears at once.
+import { useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Animator } from '@/platform/get/animator';
+import { ListEntranceContext } from './list_entrance';
 import styles from './entry_animations.module.css';
 
 /** Fast at first, easing slowly into the end. */
@@ -22,6 +24,16 @@ export interface ListAnimatorProps {
 
 /** Fades in and grows from nothing. */
 export function ListAnimator({ child, position, staggerMs = 250, fadeMs = 3500, scaleMs = 2500 }: ListAnimatorProps): ReactNode {
+  const entrance = useContext(ListEntranceContext);
+  // Decided when the item is built, so a later scroll never cuts a running entry short.
+  const [animates] = useState(() => entrance?.animates() ?? true);
+  if (!animates) {
+    return (
+      <div data-entry="at-once">
+        <div>{child}</div>
+      </div>
+    );
+  }
   const delay = `${staggerDelayMs(position, staggerMs)}ms`;
   const fade: CSSProperties = { animationDuration: `${fadeMs}ms`, animationDelay: delay, animationTimingFunction: ENTRY_CURVE };
   const scale: CSSProperties = { animationDuration: `${scaleMs}ms`, animationDelay: delay, animationTimingFunction: ENTRY_CURVE };

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { ListAnimator } from '@/presentation/components/entry_animations/entry_animations';
 import { PagedList, PAGE_SIZE } from './paged_list';
 import { PagedListView, RETRY_LABEL } from './paged_list_view';
 import { OVERSCAN_ROWS } from './virtual_rows';
@@ -117,5 +118,73 @@ describe('PagedListView', () => {
       });
       expect(asked).toEqual([2, 3]);
     }));
+  });
+
+  describe('entry animations', () => {
+    const numbered = (page: number): string[] => Array.from({ length: PAGE_SIZE }, (_, i) => `r${(page - 1) * PAGE_SIZE + i + 1}`);
+    const animated = (s: string) => <ListAnimator position={0} child={<i data-row-name={s}>{s}</i>} />;
+    /** Each built row's name, and whether it plays its entry animation. */
+    const entries = (container: HTMLElement): Record<string, boolean> =>
+      Object.fromEntries(
+        [...container.querySelectorAll('[data-row-name]')].map((el) => [el.getAttribute('data-row-name') ?? '', el.closest('[data-entry-delay]') !== null]),
+      );
+    const scrollTo = (container: HTMLElement, name: string, px: number): void => {
+      const scroller = container.querySelector(`[data-list="${name}"]`) as HTMLElement;
+      scroller.scrollTop = px;
+      act(() => {
+        fireEvent.scroll(scroller);
+      });
+    };
+
+    it('rows built when the virtual list appears animate; rows scrolled into view appear at once', withView(async () => {
+      const list = new PagedList<string>(() => Promise.resolve([]));
+      for (let page = 1; page <= 10; page += 1) list.appendPage(numbered(page), page + 1);
+      const { container } = render(<PagedListView list={list} name="a" rowSize={ROW_PX} itemKey={(s) => s} renderItem={animated} empty={null} />);
+      await act(async () => {});
+      const first = entries(container);
+      expect(Object.values(first).length).toBeGreaterThan(0);
+      expect(Object.values(first).every(Boolean)).toBe(true);
+
+      // A little down: the rows still built keep their running entries, the new ones are at once.
+      scrollTo(container, 'a', 3 * ROW_PX);
+      const after = entries(container);
+      const kept = Object.keys(after).filter((n) => n in first);
+      const added = Object.keys(after).filter((n) => !(n in first));
+      expect(kept.length).toBeGreaterThan(0);
+      expect(added.length).toBeGreaterThan(0);
+      expect(kept.every((n) => after[n])).toBe(true);
+      expect(added.some((n) => after[n])).toBe(false);
+    }));
+
+    it.each([
+      { when: 'the same list is reloaded', next: (list: PagedList<string>) => list },
+      { when: 'a new list takes its place', next: () => new PagedList<string>(() => Promise.resolve(numbered(1).map((s) => `n${s}`))) },
+    ])('the rows animate again when $when', async ({ next }) => {
+      let loads = 0;
+      const list = new PagedList<string>(() => {
+        loads += 1;
+        return Promise.resolve(numbered(loads));
+      });
+      const view = (l: PagedList<string>) => <PagedListView list={l} name="r" itemKey={(s) => s} renderItem={animated} empty={null} />;
+      const { container, rerender } = render(view(list));
+      await act(async () => {});
+      scrollTo(container, 'r', 2 * ROW_PX);
+      // The second page, come by scrolling, appears at once.
+      act(() => list.appendPage(numbered(2).map((s) => `p${s}`), 3));
+      expect(entries(container)['pr11']).toBe(false);
+
+      const other = next(list);
+      if (other === list) {
+        act(() => {
+          list.reset();
+          list.fetchNext();
+        });
+      }
+      rerender(view(other));
+      await act(async () => {});
+      const shown = entries(container);
+      expect(Object.keys(shown).length).toBe(PAGE_SIZE);
+      expect(Object.values(shown).every(Boolean)).toBe(true);
+    });
   });
 });

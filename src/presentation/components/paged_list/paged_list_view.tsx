@@ -1,7 +1,9 @@
 // The scrolling view of a PagedList. Page 1 is asked for on mount, even when the view sits in a
 // hidden tab; the next page when the row three before the end comes near the view. A pull at the
-// top reloads through `onRefresh`. Given a row size, only the rows near the view are built.
+// top reloads through `onRefresh`. Given a row size, only the rows near the view are built. Rows
+// shown when the list appears play their entry animations; rows scrolled into view appear at once.
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { entranceOf, ListEntranceContext } from '@/presentation/components/entry_animations/list_entrance';
 import { LoadingView } from '@/presentation/components/loading_view/loading_view';
 import { LottieView } from '@/presentation/components/lottie_view/lottie_view';
 import { NEXT_PAGE_THRESHOLD, type PagedList } from './paged_list';
@@ -61,6 +63,20 @@ export function PagedListView<T>({ list, itemKey, renderItem, empty, onRefresh, 
     if (!list.firstPageLoaded && !list.isLoading) list.fetchNext();
   }, [list]);
 
+  const entrance = entranceOf(list);
+  const showsRows = list.firstPageLoaded && count > 0;
+  useEffect(() => {
+    if (!showsRows) {
+      entrance.reopen();
+      return undefined;
+    }
+    if (scrollElement === null) return undefined;
+    // Capturing, so the gate shuts before the virtual rows hear of the scroll and build rows.
+    const moved = (): void => entrance.scrolled();
+    scrollElement.addEventListener('scroll', moved, { capture: true, passive: true });
+    return () => scrollElement.removeEventListener('scroll', moved, { capture: true });
+  }, [entrance, showsRows, scrollElement]);
+
   useEffect(() => {
     const el = trigger.current;
     if (el === null || !watchesTrigger || typeof IntersectionObserver === 'undefined') return undefined;
@@ -112,7 +128,7 @@ export function PagedListView<T>({ list, itemKey, renderItem, empty, onRefresh, 
   }
   return (
     <div ref={attachScroller} className={`${styles.scroller} ${className ?? ''}`} data-list={name} data-phase={phase} {...pull}>
-      {body}
+      <ListEntranceContext.Provider value={entrance}>{body}</ListEntranceContext.Provider>
     </div>
   );
 }

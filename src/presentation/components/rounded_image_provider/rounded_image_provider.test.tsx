@@ -1,21 +1,47 @@
 // @vitest-environment jsdom
 import { Profiler } from 'react';
-import { cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { RoundedImageProvider, safeImageUrl } from './rounded_image_provider';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LOADING_GRACE_MS, RoundedImageProvider, safeImageUrl } from './rounded_image_provider';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 const phase = (): string | null => document.querySelector('[data-image]')?.getAttribute('data-image') ?? null;
 
 describe('RoundedImageProvider', () => {
-  it('shows the loading animation until the picture arrives', () => {
+  it('shows the loading animation from the end of the grace until the picture arrives', () => {
+    vi.useFakeTimers();
     render(<RoundedImageProvider imageUrl="https://127.0.0.1:8080/a.png" />);
     expect(phase()).toBe('loading');
+    act(() => {
+      vi.advanceTimersByTime(LOADING_GRACE_MS - 1);
+    });
+    expect(document.querySelector('[data-lottie]')).toBeNull();
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(document.querySelector('[data-lottie="loading.zip"]')).not.toBeNull();
     fireEvent.load(document.querySelector('img') as HTMLImageElement);
     expect(phase()).toBe('loaded');
     expect(document.querySelector('[data-lottie]')).toBeNull();
+  });
+
+  it('a picture that arrives within the grace never starts the loading animation', () => {
+    vi.useFakeTimers();
+    render(<RoundedImageProvider imageUrl="https://127.0.0.1:8080/quick.png" />);
+    act(() => {
+      vi.advanceTimersByTime(LOADING_GRACE_MS / 2);
+    });
+    fireEvent.load(document.querySelector('img') as HTMLImageElement);
+    act(() => {
+      vi.advanceTimersByTime(LOADING_GRACE_MS);
+    });
+    expect(phase()).toBe('loaded');
+    expect(document.querySelector('[data-lottie]')).toBeNull();
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('a picture shown before draws at once when built again, and its load then draws nothing more', () => {
@@ -56,6 +82,53 @@ describe('RoundedImageProvider', () => {
     render(<RoundedImageProvider imageUrl="http://pictures.example.test/a.png" />);
     expect(phase()).toBe('empty');
     expect(document.querySelector('img')).toBeNull();
+  });
+
+  describe('a row handed to another player never shows the last picture', () => {
+    const showOnce = (src: string): void => {
+      const seen = render(<RoundedImageProvider imageUrl={src} />);
+      fireEvent.load(document.querySelector('img') as HTMLImageElement);
+      seen.unmount();
+    };
+    const a = 'https://127.0.0.1:8080/player-a.png';
+
+    it('a picture not shown before comes in an element of its own, hidden until it loads', () => {
+      showOnce(a);
+      const b = 'https://127.0.0.1:8080/player-new.png';
+      const { rerender } = render(<RoundedImageProvider imageUrl={a} />);
+      const first = document.querySelector('img');
+      rerender(<RoundedImageProvider imageUrl={b} />);
+      const second = document.querySelector('img');
+      expect(second).not.toBe(first);
+      expect(second?.getAttribute('src')).toBe(b);
+      expect(phase()).toBe('loading');
+      expect(second?.style.opacity).toBe('0');
+    });
+
+    it('a picture shown before is taken by the same element, at once', () => {
+      const b = 'https://127.0.0.1:8080/player-b.png';
+      showOnce(a);
+      showOnce(b);
+      const { rerender } = render(<RoundedImageProvider imageUrl={a} />);
+      const first = document.querySelector('img');
+      rerender(<RoundedImageProvider imageUrl={b} />);
+      expect(document.querySelector('img')).toBe(first);
+      expect(first?.getAttribute('src')).toBe(b);
+      expect(phase()).toBe('loaded');
+    });
+
+    it('one the browser no longer holds (the element still has the last picture) is hidden before it is painted', () => {
+      const b = 'https://127.0.0.1:8080/player-c.png';
+      showOnce(a);
+      showOnce(b);
+      const { rerender } = render(<RoundedImageProvider imageUrl={a} />);
+      const img = document.querySelector('img') as HTMLImageElement;
+      // What the browser reports while the new address is still on its way.
+      Object.defineProperty(img, 'currentSrc', { configurable: true, get: () => a });
+      rerender(<RoundedImageProvider imageUrl={b} />);
+      expect(phase()).toBe('loading');
+      expect(document.querySelector('img')?.style.opacity).toBe('0');
+    });
   });
 
   it('a new address starts loading afresh after a failure', () => {

@@ -4,7 +4,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { keyboard } from '@/platform/keyboard/keyboard';
 import type { TextController } from '@/presentation/components/field_widget/text_controller';
-import { LoadingView } from '@/presentation/components/loading_view/loading_view';
+import { LoadingDots } from '@/presentation/components/loading_view/loading_dots';
 import { reportError } from '@/platform/get/report_error';
 import styles from './send_widget.module.css';
 
@@ -77,7 +77,7 @@ export function SendWidget({ onSend, controller, loading }: SendWidgetProps): Re
       <HiddenMediaButtons onSend={onSend} hasText={text !== ''} />
       {loading ? (
         <div className={styles.waiting}>
-          <LoadingView />
+          <LoadingDots />
         </div>
       ) : (
         <button type="button" className={styles.send} aria-label={SEND_LABEL} onClick={send}>

@@ -28,9 +28,20 @@ class Drawn {
     this.#size = size;
   }
 
-  /** The rows and their places are what was drawn (the library keeps them as the same array). */
+  /**
+   * The rows and their places are what was drawn. The library makes a new array whenever the row
+   * at the edge of the view changes, even when the rows it builds stay the same, so compare them.
+   */
   same(instance: Virtualizer<HTMLDivElement, Element>): boolean {
-    return this.#items !== undefined && instance.getVirtualItems() === this.#items && instance.getTotalSize() === this.#size;
+    const drawn = this.#items;
+    if (drawn === undefined || instance.getTotalSize() !== this.#size) return false;
+    const items = instance.getVirtualItems();
+    if (items === drawn) return true;
+    if (items.length !== drawn.length) return false;
+    return items.every((item, i) => {
+      const was = drawn[i];
+      return was !== undefined && was.key === item.key && was.index === item.index && was.start === item.start && was.size === item.size;
+    });
   }
 }
 

@@ -1,6 +1,7 @@
 // The bottom bar: profile, explore and conversations. A tapped tab blinks until it shows.
 import type { CSSProperties, ReactNode } from 'react';
 import { h } from '@/config/utils/sizes';
+import { textPx } from '@/config/theme/text_floor';
 import { useScreen } from '@/config/utils/sizes';
 import { SlidAnimatorDownUp } from '@/presentation/components/entry_animations/entry_animations';
 import { LottieView } from '@/presentation/components/lottie_view/lottie_view';
@@ -70,7 +71,7 @@ export function HomeBottomBar(props: HomeBottomBarProps): ReactNode {
     borderStartStartRadius: screen.h * 0.03,
     borderStartEndRadius: screen.h * 0.03,
   };
-  const label: CSSProperties = { fontSize: screen.h * 0.0175, lineHeight: 2.2 };
+  const label: CSSProperties = { fontSize: textPx(screen.h * 0.0175), lineHeight: 2.2 };
   return (
     <SlidAnimatorDownUp
       position={keyboardSeen ? 1 : 4}

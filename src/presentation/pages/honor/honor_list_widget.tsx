@@ -46,7 +46,7 @@ export function HonorListWidget({ name, avatar, country, score, rank, position, 
           <span className={styles.avatar}>
             <RoundedImageProvider imageUrl={avatar} />
           </span>
-          {flag === undefined ? null : <img className={styles.flag} src={flag} alt="" width={18} height={10} />}
+          {flag === undefined ? null : <img className={styles.flag} src={flag} alt="" width={18} height={10} decoding="async" />}
           <span className={styles.name}>{name}</span>
           <span className={styles.score}>{score}</span>
         </span>

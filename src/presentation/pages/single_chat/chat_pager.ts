@@ -15,12 +15,18 @@ export class ChatPager<T> {
   #loadedOnce = false;
   #failed = false;
   #closed = false;
+  #version = 0;
   readonly #changes = new Emitter();
 
   constructor(private readonly request: (page: number) => void) {}
 
   get items(): readonly T[] {
     return this.#items;
+  }
+
+  /** Counts the changes, for the list's view to redraw by. */
+  get version(): number {
+    return this.#version;
   }
 
   get nextPageKey(): number | undefined {
@@ -72,6 +78,7 @@ export class ChatPager<T> {
   fail(): void {
     this.#pending = undefined;
     this.#failed = true;
+    this.#version += 1;
     this.#changes.emit();
   }
 
@@ -80,9 +87,7 @@ export class ChatPager<T> {
     this.#changes.clear();
   }
 
-  onChange(listener: () => void): () => void {
-    return this.#changes.on(listener);
-  }
+  readonly onChange = (listener: () => void): (() => void) => this.#changes.on(listener);
 
   #ask(key: number): void {
     if (this.#closed) return;
@@ -97,6 +102,7 @@ export class ChatPager<T> {
     this.#loadedOnce = true;
     this.#failed = false;
     this.#pending = undefined;
+    this.#version += 1;
     this.#changes.emit();
   }
 }

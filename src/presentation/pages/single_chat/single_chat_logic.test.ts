@@ -234,6 +234,38 @@ describe('live messages', () => {
   });
 });
 
+describe('redraws', () => {
+  it('a live message reaches the list alone; the page redraws only when the flags, the count or the lock change', async () => {
+    const logic = openChat();
+    const view = new FakeView();
+    view.scrollTo(view.maxExtent);
+    logic.attachScrollView(view);
+    let listChanges = 0;
+    logic.pagingController.onChange(() => (listChanges += 1));
+    const deliver = (text: string): void => socket.deliver('receiveMessage', { name: 'b', socialID: 'player-b', text, type: 'message', avatar: '' });
+    const before = logic.getVersion();
+    deliver('at the end');
+    expect(listChanges).toBe(1);
+    expect(logic.getVersion()).toBe(before);
+    // Two sends inside one lock: one redraw as it starts, one as the first delay ends it.
+    logic.sendMessage('message', 'first');
+    logic.sendMessage('message', 'second');
+    expect(logic.getVersion()).toBe(before + 1);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(logic.state.sending).toBe(false);
+    expect(logic.getVersion()).toBe(before + 2);
+    // Away from the end: the count is drawn, so it redraws.
+    clock.advance(1000);
+    view.scrollTo(0);
+    deliver('while reading');
+    expect(logic.newMessages).toBe(1);
+    expect(logic.getVersion()).toBe(before + 3);
+    // The new-message button scrolls back: the count and the flag change, one redraw.
+    logic.scrollToEnd();
+    expect(logic.getVersion()).toBe(before + 4);
+  });
+});
+
 describe('scroll reads', () => {
   it('a scroll to an end the list already rests at writes no position; an end that moves is still followed', async () => {
     const logic = openChat();

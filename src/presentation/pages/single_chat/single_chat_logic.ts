@@ -78,7 +78,6 @@ export class SingleChatLogic extends BaseGetxController {
 
   override onReady(): void {
     this.setStatus('success');
-    this.own(this.pagingController.onChange(() => this.update()));
     this.listen('AgoraJoinStatus', (event) => {
       this.state.micOn = event.joined;
       this.update();
@@ -143,6 +142,13 @@ export class SingleChatLogic extends BaseGetxController {
     this.update();
   }
 
+  /** Redraws only for a change of what the page shows. */
+  #setSending(sending: boolean): void {
+    if (this.state.sending === sending) return;
+    this.state.sending = sending;
+    this.update();
+  }
+
   sendMessage(type: string, content: string): void {
     if (content.length < MIN_MESSAGE_LENGTH) {
       this.service(SnackService).error(MESSAGE_LENGTH_ERROR);
@@ -150,12 +156,8 @@ export class SingleChatLogic extends BaseGetxController {
       // Not listed here: the message shows when the server sends it back.
       this.socketIO.send('sendMessage', this.buildDataMessage(type, content));
     }
-    this.state.sending = true;
-    this.update();
-    this.#later(SEND_LOCK_MS, () => {
-      this.state.sending = false;
-      this.update();
-    });
+    this.#setSending(true);
+    this.#later(SEND_LOCK_MS, () => this.#setSending(false));
   }
 
   /** The outgoing message; a text message clears the input first. */
@@ -227,10 +229,12 @@ export class SingleChatLogic extends BaseGetxController {
 
   /** To the newest end: after 300 ms, a 500 ms ease aimed each frame at the end as it is then. */
   scrollToEnd(): void {
+    // The list follows its own changes; the page draws only the count (and the flag behind it).
+    const redraw = this.newMessages !== 0 || !this.atBottom;
     this.newMessages = 0;
     this.atBottom = true;
     this.autoScrolling = true;
-    this.update();
+    if (redraw) this.update();
     this.#later(SCROLL_DELAY_MS, () => this.#animateToEnd());
   }
 

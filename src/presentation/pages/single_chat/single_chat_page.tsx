@@ -1,7 +1,8 @@
 // A chat room: the room's name and who is here, the voice bar, the messages oldest to newest (only
 // the rows near the view are built) and the input bar; a button brings back the newest end when
 // messages arrive while the player reads older ones.
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { measureElement } from '@tanstack/react-virtual';
 import { useScreen } from '@/config/utils/sizes';
 import type { Messages } from '@/data/api_models/response/chat_response';
 import { useEntry, useLogic, useUpdates } from '@/platform/get/hooks';
@@ -13,8 +14,12 @@ import { ForwardTextButton } from '@/presentation/components/forward_text_button
 import { LoadingView } from '@/presentation/components/loading_view/loading_view';
 import { LottieView } from '@/presentation/components/lottie_view/lottie_view';
 import { SendWidget } from '@/presentation/components/send_widget/send_widget';
+import { blockRange } from '@/presentation/components/virtual_list/block_range';
+import { reusedRows, type ReusedRows } from '@/presentation/components/virtual_list/reused_rows';
+import { inSlotOrder, RowSlots } from '@/presentation/components/virtual_list/row_slots';
 import { useListVirtualizer } from '@/presentation/components/virtual_list/use_list_virtualizer';
 import { SingleChatWidget } from '@/presentation/components/single_chat_widget/single_chat_widget';
+import { bubbleOf } from '@/presentation/games/game_chat/chat_bubble';
 import { participantsSheet } from '@/presentation/sheets/base_sheet/participants_sheet';
 import { elementScrollView } from './chat_scroll_view';
 import { SingleChatLogic } from './single_chat_logic';
@@ -28,6 +33,14 @@ const TIMER_ASSET = 'assets/lottie/timer.zip';
 const EMPTY_ASSET = 'assets/lottie/empty_chat.zip';
 /** Rows built beyond the view on each side. */
 const OVERSCAN_ROWS = 6;
+/** The built rows move by this many at a time, so the scroll to the end redraws the list seldom. */
+const BUILT_BLOCK_ROWS = 4;
+/**
+ * Within this many rows of the end the rows are built through to it, so a live message's bubble is
+ * drawn as it arrives while the scroll to the end trails behind. Not while history pages are due:
+ * building the end asks for the next one.
+ */
+const REACH_END_ROWS = 16;
 
 export interface SingleChatPageProps {
   name: string;
@@ -115,10 +128,56 @@ const MessageRow = memo(function MessageRow({ logic, message, group }: { logic: 
   );
 });
 
-function MessageList({ logic, group }: { logic: SingleChatLogic; group: boolean }): ReactNode {
+/** Text rows hold no state of their own, so their elements can pass from one message to another. */
+function reusable(message: Messages): boolean {
+  const kind = bubbleOf({ type: message.type ?? '', message: message.message ?? '' }).kind;
+  return kind === 'text' || kind === 'empty';
+}
+
+interface ListRowProps {
+  index: number;
+  start: number;
+  measure: (el: HTMLDivElement | null) => void;
+  reused: ReusedRows;
+  logic: SingleChatLogic;
+  /** None for the next page's loader. */
+  message: Messages | undefined;
+  group: boolean;
+}
+
+// Memoised: as the list scrolls, only the rows that come or move are drawn again.
+const ListRow = memo(function ListRow({ index, start, measure, reused, logic, message, group }: ListRowProps): ReactNode {
+  const node = useRef<HTMLDivElement>(null);
+  const ref = useCallback(
+    (el: HTMLDivElement | null) => {
+      node.current = el;
+      measure(el);
+    },
+    [measure],
+  );
+  useLayoutEffect(() => {
+    if (node.current !== null) reused.drawn(node.current);
+  }, [reused, index]);
+  return (
+    <div ref={ref} data-index={index} className={styles.row} style={{ transform: `translateY(${start}px)` }}>
+      {message === undefined ? (
+        <div className={styles.nextLoader}>
+          <LoadingView />
+        </div>
+      ) : (
+        <MessageRow logic={logic} message={message} group={group} />
+      )}
+    </div>
+  );
+});
+
+// Redrawn by the messages' own changes, not with the page: a live message redraws the list alone.
+const MessageList = memo(function MessageList({ logic, group }: { logic: SingleChatLogic; group: boolean }): ReactNode {
   const { h, w } = useScreen();
   const [list, setList] = useState<HTMLDivElement | null>(null);
   const pager = logic.pagingController;
+  const pagerVersion = () => pager.version;
+  useSyncExternalStore(pager.onChange, pagerVersion, pagerVersion);
   const items = pager.items;
   const loaderRow = pager.showsNextPageLoader ? 1 : 0;
   // Kept while the messages are the same: a new key function makes the list work out every row's
@@ -130,16 +189,35 @@ function MessageList({ logic, group }: { logic: SingleChatLogic; group: boolean 
     },
     [logic, items],
   );
-  const estimateSize = useCallback(() => h / 12, [h]);
+  // Rows not yet built are taken to be as tall as the last message measured: most are one line of
+  // text, so a row that comes in usually matches and the list needs no second render for it.
+  const learned = useRef(0);
+  const estimateSize = useCallback(() => learned.current || h / 12, [h]);
+  const live = !pager.showsNextPageLoader;
+  const rangeExtractor = useMemo(() => blockRange({ block: BUILT_BLOCK_ROWS, reachEnd: live ? REACH_END_ROWS : 0 }), [live]);
   const virtualizer = useListVirtualizer({
     count: items.length + loaderRow,
     getScrollElement: () => list,
     estimateSize,
+    measureElement: (el, entry, instance) => {
+      const size = measureElement(el, entry, instance);
+      if (instance.indexFromElement(el) < items.length) learned.current = size;
+      return size;
+    },
     overscan: OVERSCAN_ROWS,
+    rangeExtractor,
     getItemKey,
   });
+  const [slots] = useState(() => new RowSlots());
+  const [reused] = useState(() => reusedRows(virtualizer));
+  useEffect(() => () => reused.dispose(), [reused]);
   const rows = virtualizer.getVirtualItems();
   const lastBuilt = rows.at(-1)?.index;
+  const slotOf = slots.assign(rows.filter((row) => {
+    const message = items[row.index];
+    return message !== undefined && reusable(message);
+  }).map((row) => row.key));
+  const ordered = inSlotOrder(rows, slotOf);
 
   useEffect(() => {
     if (list === null) return undefined;
@@ -171,30 +249,24 @@ function MessageList({ logic, group }: { logic: SingleChatLogic; group: boolean 
   return (
     <div ref={setList} className={styles.list} data-messages={items.length} data-rows={rows.length}>
       <div className={styles.track} style={{ blockSize: virtualizer.getTotalSize() }}>
-        {rows.map((row) => {
-          const message = items[row.index];
-          return (
-            <div
-              key={row.key}
-              ref={virtualizer.measureElement}
-              data-index={row.index}
-              className={styles.row}
-              style={{ transform: `translateY(${row.start}px)` }}
-            >
-              {message === undefined ? (
-                <div className={styles.nextLoader}>
-                  <LoadingView />
-                </div>
-              ) : (
-                <MessageRow logic={logic} message={message} group={group} />
-              )}
-            </div>
-          );
-        })}
+        {/* Rows that pass from message to message come first, in the order of their slots, so no
+            element is ever moved (a moved element is styled and laid out afresh, as if new). */}
+        {ordered.map(({ row, slot }) => (
+          <ListRow
+            key={slot === undefined ? `k${row.key}` : `s${slot}`}
+            index={row.index}
+            start={row.start}
+            measure={virtualizer.measureElement}
+            reused={reused}
+            logic={logic}
+            message={items[row.index]}
+            group={group}
+          />
+        ))}
       </div>
     </div>
   );
-}
+});
 
 function NewMessagesButton({ logic }: { logic: SingleChatLogic }): ReactNode {
   if (logic.newMessages < 1) return null;

@@ -1,6 +1,7 @@
 // Another player's profile sheet: the avatar on a gold circle over a dark panel, the name, the
 // report entry, points and rank, and the one friend action the profile allows.
 import type { ReactNode } from 'react';
+import { TEXT_FLOOR_PX } from '@/config/theme/text_floor';
 import { flagAddress } from '@/config/utils/flag_address';
 import { useLogic, useUpdates } from '@/platform/get/hooks';
 import { StatusView } from '@/platform/get/status_view';
@@ -18,7 +19,7 @@ export const ADD_FRIEND_LABEL = 'إضافة كصديق';
 export const REMOVE_FRIEND_LABEL = 'الغاء الصداقة';
 
 /** A longer text gets a smaller size to fit the ring; past the smallest it is cut with an ellipsis. */
-const fitSize = (text: string): string => `max(8px, min(calc(var(--sh) * 0.018), calc(var(--sw) * ${(0.14 / Math.max(1, [...text].length)).toFixed(4)})))`;
+const fitSize = (text: string): string => `max(${TEXT_FLOOR_PX}px, min(calc(var(--sh) * 0.018), calc(var(--sw) * ${(0.14 / Math.max(1, [...text].length)).toFixed(4)})))`;
 
 function Circle({ value, label }: { value: string; label: string }): ReactNode {
   return (

@@ -27,7 +27,7 @@ export function FriendsListWidget({ player, logic }: { player: Players; logic: F
         role="checkbox"
         aria-checked={lines.selected}
         aria-label={lines.name}
-        className={`${styles.check} ${styles.mint}`}
+        className={styles.check}
         onClick={() => logic.checkPlayer(player)}
       >
         {lines.selected ? (
