@@ -1,22 +1,17 @@
 // The honour list's rows make an entrance when the list appears (and when another game's tab is
 // chosen); rows scrolled into view appear at once, and look the same in place, at both sizes.
 import { SEED_IDS } from '../standin/fixtures/players';
-import { control, resetStandin } from './support/control';
+import { control } from './support/control';
 import { openHonourList } from './support/profile_lists';
-import { openHomeAs, shot, SIZES } from './support/screens';
+import { openHomeAs, shot } from './support/screens';
 import { expect, test } from './support/test';
+import { forEachSize } from './support/sizes';
 
 const NOURA = { socialID: SEED_IDS.noura, name: 'نورة' };
 
-for (const size of SIZES) {
-  const dir = `${size.width}x${size.height}`;
-
-  test.describe(dir, () => {
-    test.use({ viewport: size });
-
+forEachSize(
+  ({ dir }) => {
     test('honour list rows: an entrance when shown, at once when scrolled into view', async ({ page, request }) => {
-      await resetStandin(request);
-      await control(request, 'seed', { scenario: 'rich' });
       await openHomeAs(page, request, NOURA);
       await openHonourList(page);
       const list = page.locator('[data-page="honor"] [data-list="honor"]');
@@ -47,5 +42,8 @@ for (const size of SIZES) {
       await expect(animated.first()).toBeVisible();
       expect(await atOnce.count()).toBe(0);
     });
-  });
-}
+  },
+  async (request) => {
+    await control(request, 'seed', { scenario: 'rich' });
+  },
+);

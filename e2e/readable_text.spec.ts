@@ -2,15 +2,15 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import type { HookWindow } from '../src/test_hooks_types';
-import { resetStandin } from './support/control';
 import { openEditor } from './support/profile_edit';
 import { createRoom, openLobby, rawMember, signedInPhone, tiles } from './support/rooms';
-import { openHomeAs, shot, SIZES } from './support/screens';
+import { openHomeAs, shot } from './support/screens';
 import { SEED_IDS } from '../standin/fixtures/players';
 import { openConversationsTab, paidTap, seedRich } from './support/chat_lists';
 import { addWebNotification, openHonourList, openNotifications, openTasks } from './support/profile_lists';
 import { loginOnStandin } from './support/session';
 import { textUnder } from './support/readable';
+import { forEachSize } from './support/sizes';
 
 /** The app's body text size, in CSS px; buttons never go below it. */
 const BODY_PX = 14;
@@ -134,51 +134,42 @@ const SCREENS: readonly { name: string; rich?: true; open: (visit: Visit) => Pro
 const fontPx = (target: Locator, pseudo?: string): Promise<number> =>
   target.evaluate((el, p) => parseFloat(getComputedStyle(el, p ?? null).fontSize), pseudo);
 
-test.beforeEach(async ({ request }) => {
-  await resetStandin(request);
-});
-
-for (const size of SIZES) {
-  const dir = `${size.width}x${size.height}`;
-  test.describe(dir, () => {
-    test.use({ viewport: size });
-
-    test('login: the save button, the labels and the name hint', async ({ page }) => {
-      await page.goto('/');
-      for (let i = 0; i < 2; i += 1) await page.getByRole('button', { name: 'متابعة' }).click();
-      await page.getByRole('button', { name: 'هيا بنا' }).click({ force: true });
-      await expect(page.getByTestId('login-page')).toBeVisible();
-      expect(await fontPx(page.getByRole('button', { name: 'حفظ' }))).toBeGreaterThanOrEqual(BODY_PX);
-      expect(await fontPx(page.getByText('اسم اللاعب'))).toBeGreaterThanOrEqual(HINT_PX);
-      expect(await fontPx(page.getByPlaceholder('ادخل اسمك هنا'), '::placeholder')).toBeGreaterThanOrEqual(HINT_PX);
-    });
-
-    test("the result sheet's play-again button", async ({ page, request }) => {
-      await openHomeAs(page, request, { socialID: 'e2e-readable-1', name: 'سارة' });
-      await page.evaluate(() => (window as HookWindow).__app?.rooms.openResult(true));
-      expect(await fontPx(page.getByRole('button', { name: 'اعادة اللعب' }))).toBeGreaterThanOrEqual(BODY_PX);
-    });
-
-    test("the profile editor's save button, at the end of the form", async ({ browser, request, baseURL }) => {
-      const { page } = await signedInPhone(browser, request, baseURL ?? '', { socialID: 'e2e-readable-2', name: 'سارة أحمد' }, size);
-      await openEditor(page);
-      const save = page.getByRole('button', { name: 'حفظ' });
-      await save.scrollIntoViewIfNeeded();
-      await expect(save).toBeInViewport();
-      expect(await fontPx(save)).toBeGreaterThanOrEqual(BODY_PX);
-      await shot(page, dir, 'edit-profile-save');
-    });
-
-    for (const screen of SCREENS) {
-      test(`${screen.name}: no visible text under ${HINT_PX} px`, async ({ browser, request, baseURL }) => {
-        if (screen.rich === true) await seedRich(request);
-        await addWebNotification(request, SEED_IDS.sara, 'التحدي الفردي');
-        const { page, token } = await signedInPhone(browser, request, baseURL ?? '', SARA, size);
-        await screen.open({ page, token, request });
-        // Past the entry animations, whose fades would hide text from the check.
-        await shot(page, dir, `readable-${screen.name}`, 2500);
-        expect(await textUnder(page, HINT_PX)).toEqual([]);
-      });
-    }
+forEachSize(({ size, dir }) => {
+  test('login: the save button, the labels and the name hint', async ({ page }) => {
+    await page.goto('/');
+    for (let i = 0; i < 2; i += 1) await page.getByRole('button', { name: 'متابعة' }).click();
+    await page.getByRole('button', { name: 'هيا بنا' }).click({ force: true });
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    expect(await fontPx(page.getByRole('button', { name: 'حفظ' }))).toBeGreaterThanOrEqual(BODY_PX);
+    expect(await fontPx(page.getByText('اسم اللاعب'))).toBeGreaterThanOrEqual(HINT_PX);
+    expect(await fontPx(page.getByPlaceholder('ادخل اسمك هنا'), '::placeholder')).toBeGreaterThanOrEqual(HINT_PX);
   });
-}
+
+  test("the result sheet's play-again button", async ({ page, request }) => {
+    await openHomeAs(page, request, { socialID: 'e2e-readable-1', name: 'سارة' });
+    await page.evaluate(() => (window as HookWindow).__app?.rooms.openResult(true));
+    expect(await fontPx(page.getByRole('button', { name: 'اعادة اللعب' }))).toBeGreaterThanOrEqual(BODY_PX);
+  });
+
+  test("the profile editor's save button, at the end of the form", async ({ browser, request, baseURL }) => {
+    const { page } = await signedInPhone(browser, request, baseURL ?? '', { socialID: 'e2e-readable-2', name: 'سارة أحمد' }, size);
+    await openEditor(page);
+    const save = page.getByRole('button', { name: 'حفظ' });
+    await save.scrollIntoViewIfNeeded();
+    await expect(save).toBeInViewport();
+    expect(await fontPx(save)).toBeGreaterThanOrEqual(BODY_PX);
+    await shot(page, dir, 'edit-profile-save');
+  });
+
+  for (const screen of SCREENS) {
+    test(`${screen.name}: no visible text under ${HINT_PX} px`, async ({ browser, request, baseURL }) => {
+      if (screen.rich === true) await seedRich(request);
+      await addWebNotification(request, SEED_IDS.sara, 'التحدي الفردي');
+      const { page, token } = await signedInPhone(browser, request, baseURL ?? '', SARA, size);
+      await screen.open({ page, token, request });
+      // Past the entry animations, whose fades would hide text from the check.
+      await shot(page, dir, `readable-${screen.name}`, 2500);
+      expect(await textUnder(page, HINT_PX)).toEqual([]);
+    });
+  }
+});

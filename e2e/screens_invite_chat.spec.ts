@@ -5,10 +5,10 @@ import { expect, test } from './support/test';
 import io from 'socket.io-client';
 import type { ChatView, HookWindow } from '../src/test_hooks_types';
 import { SEED_IDS } from '../standin/fixtures/players';
-import { resetStandin } from './support/control';
 import { signedInPage } from './support/players';
-import { SIZES, shot } from './support/screens';
+import { shot } from './support/screens';
 import { loginOnStandin } from './support/session';
+import { forEachSize } from './support/sizes';
 
 const A = { socialID: SEED_IDS.sara, name: 'سارة', deviceID: 'e2e-screens-a' };
 const C = { socialID: SEED_IDS.khaled, name: 'خالد', deviceID: 'e2e-screens-c' };
@@ -37,81 +37,73 @@ function silentWav(seconds: number): string {
 
 const chat = (page: Page): Promise<ChatView | undefined> => page.evaluate(() => (window as HookWindow).__app?.chat.state());
 
-test.beforeEach(async ({ request }) => {
-  await resetStandin(request);
-});
+forEachSize(({ size, dir }) => {
+  test('the invite sheet: games step, players step, and the players-first road', async ({ browser, request, baseURL }) => {
+    const page = await signedInPage(browser, request, baseURL ?? '', A, size);
+    await page.evaluate(() => (window as HookWindow).__app?.invite.openGamesFirst());
+    await expect(page.locator('[data-sheet="invite_game"]')).toBeVisible();
+    await page.waitForTimeout(2500);
+    await shot(page, dir, 'invite-games');
+    await page.getByRole('dialog').locator('[data-game="dama"]').click();
+    await page.waitForTimeout(1400);
+    await shot(page, dir, 'invite-game-chosen');
+    await page.getByRole('button', { name: 'تاكيد اختيار اللعبة' }).click({ force: true });
+    await expect(page.locator('[data-friends="list"]')).toBeVisible();
+    await page.locator(`[data-friend="${SEED_IDS.noura}"]`).click();
+    await page.waitForTimeout(2500);
+    await shot(page, dir, 'invite-players');
+    await page.locator('[data-friend]').nth(1).click();
+    await page.locator('[data-friend]').nth(2).click();
+    await expect(page.locator('[data-snack="info"]')).toHaveText('اقصى عدد دعوات لهذه اللعبة هو: 2');
+    await shot(page, dir, 'invite-players-limit');
 
-for (const size of SIZES) {
-  const dir = `${size.width}x${size.height}`;
-
-  test.describe(dir, () => {
-    test('the invite sheet: games step, players step, and the players-first road', async ({ browser, request, baseURL }) => {
-      const page = await signedInPage(browser, request, baseURL ?? '', A, size);
-      await page.evaluate(() => (window as HookWindow).__app?.invite.openGamesFirst());
-      await expect(page.locator('[data-sheet="invite_game"]')).toBeVisible();
-      await page.waitForTimeout(2500);
-      await shot(page, dir, 'invite-games');
-      await page.getByRole('dialog').locator('[data-game="dama"]').click();
-      await page.waitForTimeout(1400);
-      await shot(page, dir, 'invite-game-chosen');
-      await page.getByRole('button', { name: 'تاكيد اختيار اللعبة' }).click({ force: true });
-      await expect(page.locator('[data-friends="list"]')).toBeVisible();
-      await page.locator(`[data-friend="${SEED_IDS.noura}"]`).click();
-      await page.waitForTimeout(2500);
-      await shot(page, dir, 'invite-players');
-      await page.locator('[data-friend]').nth(1).click();
-      await page.locator('[data-friend]').nth(2).click();
-      await expect(page.locator('[data-snack="info"]')).toHaveText('اقصى عدد دعوات لهذه اللعبة هو: 2');
-      await shot(page, dir, 'invite-players-limit');
-
-      await page.evaluate(() => (window as HookWindow).__app?.nav.pressBack());
-      await expect(page.locator('[data-sheet="invite_game"]')).toHaveCount(0);
-      await page.evaluate((ids) => (window as HookWindow).__app?.invite.openPlayersFirst(ids), [SEED_IDS.noura, SEED_IDS.omar, SEED_IDS.khaled]);
-      await expect(page.getByRole('dialog').locator('[data-game]')).toHaveCount(3);
-      await expect(page.getByRole('dialog').locator('[data-game="dama"]')).toHaveCount(0);
-      await page.getByRole('dialog').locator('[data-game="klma"]').click();
-      await page.waitForTimeout(1400);
-      await expect(page.getByRole('button', { name: 'دعوة للعب' })).toBeVisible();
-      await expect(page.getByText('1- اختر اللعبة')).toHaveCount(0);
-      await shot(page, dir, 'invite-players-first');
-    });
-
-    test('the chat pane: empty, then every bubble type, and the voice bar', async ({ browser, request, baseURL }) => {
-      const room = size.width === 390 ? '13572468' : '13572469';
-      const page = await signedInPage(browser, request, baseURL ?? '', A, size);
-      await page.evaluate((r) => (window as HookWindow).__app?.chat.open(r), room);
-      await expect(page.locator('[data-messages="empty"]')).toBeVisible();
-      await shot(page, dir, 'chat-empty');
-
-      const token = await loginOnStandin(request, C);
-      const raw = io(ROOM_SERVER, { forceNew: true, transports: ['websocket'] });
-      try {
-        await new Promise<void>((resolve) => raw.on('connect', () => resolve()));
-        raw.emit('joinRoom', JSON.stringify({ socialID: C.socialID, Authorization: token, name: C.name, game: 'klma', country: 'KW', avatar: 'http://127.0.0.1:8080/__avatars/5.svg', roomID: room }));
-        const send = (type: string, text: string, data = ''): void => {
-          raw.emit('sendMessage', JSON.stringify({ socialID: C.socialID, name: C.name, country: 'KW', avatar: '', mic: 'false', type, text, data }));
-        };
-        await page.waitForTimeout(300);
-        send('message', 'أهلاً بكم في الغرفة، من يبدأ الجولة الأولى؟');
-        send('gif', '', ART);
-        send('voice', '', silentWav(2));
-        send('sticker', 'https://media.example/s.png');
-        send('bannerAd', '');
-        await expect.poll(async () => (await chat(page))?.messages).toBe(5);
-      } finally {
-        raw.close();
-      }
-      await page.getByRole('textbox', { name: 'اكتب شيئا هنا...' }).fill('أنا جاهزة، هيا بنا');
-      await page.getByRole('button', { name: 'ارسال' }).click();
-      await expect.poll(async () => (await chat(page))?.messages).toBe(6);
-      for (const kind of ['text', 'gif', 'voice', 'empty', 'ad']) await expect(page.locator(`[data-bubble="${kind}"]`).first()).toBeAttached();
-      await expect(page.locator('[data-mine="true"][data-bubble="text"]')).toHaveCount(1);
-      await shot(page, dir, 'chat-bubbles');
-      await page.locator('[data-messages]').evaluate((el) => el.scrollTo({ top: -el.scrollHeight }));
-      await shot(page, dir, 'chat-bubbles-top');
-      await page.getByRole('button', { name: 'اعدادات الصوت' }).click();
-      await expect(page.locator('[data-voice-bar="open"]')).toBeVisible();
-      await shot(page, dir, 'chat-voice-bar');
-    });
+    await page.evaluate(() => (window as HookWindow).__app?.nav.pressBack());
+    await expect(page.locator('[data-sheet="invite_game"]')).toHaveCount(0);
+    await page.evaluate((ids) => (window as HookWindow).__app?.invite.openPlayersFirst(ids), [SEED_IDS.noura, SEED_IDS.omar, SEED_IDS.khaled]);
+    await expect(page.getByRole('dialog').locator('[data-game]')).toHaveCount(3);
+    await expect(page.getByRole('dialog').locator('[data-game="dama"]')).toHaveCount(0);
+    await page.getByRole('dialog').locator('[data-game="klma"]').click();
+    await page.waitForTimeout(1400);
+    await expect(page.getByRole('button', { name: 'دعوة للعب' })).toBeVisible();
+    await expect(page.getByText('1- اختر اللعبة')).toHaveCount(0);
+    await shot(page, dir, 'invite-players-first');
   });
-}
+
+  test('the chat pane: empty, then every bubble type, and the voice bar', async ({ browser, request, baseURL }) => {
+    const room = size.width === 390 ? '13572468' : '13572469';
+    const page = await signedInPage(browser, request, baseURL ?? '', A, size);
+    await page.evaluate((r) => (window as HookWindow).__app?.chat.open(r), room);
+    await expect(page.locator('[data-messages="empty"]')).toBeVisible();
+    await shot(page, dir, 'chat-empty');
+
+    const token = await loginOnStandin(request, C);
+    const raw = io(ROOM_SERVER, { forceNew: true, transports: ['websocket'] });
+    try {
+      await new Promise<void>((resolve) => raw.on('connect', () => resolve()));
+      raw.emit('joinRoom', JSON.stringify({ socialID: C.socialID, Authorization: token, name: C.name, game: 'klma', country: 'KW', avatar: 'http://127.0.0.1:8080/__avatars/5.svg', roomID: room }));
+      const send = (type: string, text: string, data = ''): void => {
+        raw.emit('sendMessage', JSON.stringify({ socialID: C.socialID, name: C.name, country: 'KW', avatar: '', mic: 'false', type, text, data }));
+      };
+      await page.waitForTimeout(300);
+      send('message', 'أهلاً بكم في الغرفة، من يبدأ الجولة الأولى؟');
+      send('gif', '', ART);
+      send('voice', '', silentWav(2));
+      send('sticker', 'https://media.example/s.png');
+      send('bannerAd', '');
+      await expect.poll(async () => (await chat(page))?.messages).toBe(5);
+    } finally {
+      raw.close();
+    }
+    await page.getByRole('textbox', { name: 'اكتب شيئا هنا...' }).fill('أنا جاهزة، هيا بنا');
+    await page.getByRole('button', { name: 'ارسال' }).click();
+    await expect.poll(async () => (await chat(page))?.messages).toBe(6);
+    for (const kind of ['text', 'gif', 'voice', 'empty', 'ad']) await expect(page.locator(`[data-bubble="${kind}"]`).first()).toBeAttached();
+    await expect(page.locator('[data-mine="true"][data-bubble="text"]')).toHaveCount(1);
+    await shot(page, dir, 'chat-bubbles');
+    await page.locator('[data-messages]').evaluate((el) => el.scrollTo({ top: -el.scrollHeight }));
+    await shot(page, dir, 'chat-bubbles-top');
+    await page.getByRole('button', { name: 'اعدادات الصوت' }).click();
+    await expect(page.locator('[data-voice-bar="open"]')).toBeVisible();
+    await shot(page, dir, 'chat-voice-bar');
+  });
+});

@@ -3,22 +3,16 @@
 // answers typed, the new-letter dialog and the grades tab with scores.
 import { expect, test } from './support/test';
 import type { HookWindow } from '../src/test_hooks_types';
-import { resetStandin } from './support/control';
 import { klmaRoom, klmaState, roundPage, SHEEN_ANSWERS, typeAnswers } from './support/klma';
 import { currentName } from './support/rooms';
-import { shot, SIZES } from './support/screens';
+import { shot } from './support/screens';
+import { forEachSize } from './support/sizes';
 
 const A = { socialID: 'e2e-screens-klma-a', name: 'ليلى' };
 const B = { socialID: 'e2e-screens-klma-b', name: 'عبدالرحمن خالد' };
 
-test.beforeEach(async ({ request }) => {
-  await resetStandin(request);
-});
-
-for (const size of SIZES) {
-  const dir = `${size.width}x${size.height}`;
-
-  test(`${dir}: the word game from the lobby phase to the grades`, async ({ browser, request, baseURL }) => {
+forEachSize(({ size, dir }) => {
+  test('the word game from the lobby phase to the grades', async ({ browser, request, baseURL }) => {
     const { a, b } = await klmaRoom(browser, request, baseURL ?? '', size, [A, B]);
     await shot(a.page, dir, 'klma-lobby-phase');
 
@@ -52,4 +46,4 @@ for (const size of SIZES) {
     await expect(a.page.locator('[data-dialog="new_char"]')).toBeVisible();
     await shot(a.page, dir, 'klma-new-letter', 800);
   });
-}
+});

@@ -2,24 +2,18 @@
 // checked for text off screen: three players' answers (two phones and one raw player), the
 // manager's page with one card marked, and the results page of the other phone.
 import { expect, test } from './support/test';
-import { resetStandin } from './support/control';
-import { shot, SIZES } from './support/screens';
+import { shot } from './support/screens';
 import { loginOnStandin } from './support/session';
 import { signedInPhone } from './support/rooms';
 import { correctionPage, intoWordGame, markCard, rawWordPlayer, resultsPage, roundPage, typeAnswers, type RawPlayer } from './support/klma_correction';
+import { forEachSize } from './support/sizes';
 
 const A = { socialID: 'e2e-screens-klma-a', name: 'ليلى' };
 const B = { socialID: 'e2e-screens-klma-b', name: 'عبدالرحمن خالد' };
 const C = { socialID: 'e2e-screens-klma-c', name: 'نورة' };
 
-test.beforeEach(async ({ request }) => {
-  await resetStandin(request);
-});
-
-for (const size of SIZES) {
-  const dir = `${size.width}x${size.height}`;
-
-  test(`${dir}: the correction page with one card marked, and the results page`, async ({ browser, request, baseURL }) => {
+forEachSize(({ size, dir }) => {
+  test('the correction page with one card marked, and the results page', async ({ browser, request, baseURL }) => {
     test.setTimeout(60_000);
     const a = await signedInPhone(browser, request, baseURL ?? '', A, size);
     const b = await signedInPhone(browser, request, baseURL ?? '', B, size);
@@ -49,4 +43,4 @@ for (const size of SIZES) {
       c?.close();
     }
   });
-}
+});

@@ -1,46 +1,37 @@
 // The story upload screens at the two phone sizes: the row's placeholder, the plus menu, the story
 // sheet and the trimmer, each kept as a screenshot and checked for text off the screen.
 import { expect, test } from './support/test';
-import { control, resetStandin } from './support/control';
-import { openHomeAs, shot, SIZES } from './support/screens';
+import { control } from './support/control';
+import { openHomeAs, shot } from './support/screens';
 import { UPLOAD_CLIP, openStorySheet, pickFromSheet } from './support/story_upload';
+import { forEachSize } from './support/sizes';
 
 const PLAYER = { socialID: '100000000000000000001', name: 'سارة' };
 
-test.beforeEach(async ({ request }) => {
-  await resetStandin(request);
-});
+forEachSize(({ dir }) => {
+  test('the stories placeholder, the add menu, the story sheet and the trimmer', async ({ page, request }) => {
+    // The row's reply is held back, so its placeholder shows first.
+    await control(request, 'fault', { path: '/story/get_stories', latencyMs: 4000 });
+    await openHomeAs(page, request, PLAYER);
+    await expect(page.locator('[data-story-placeholder]')).toBeVisible();
+    await shot(page, dir, 'stories-placeholder', 1800);
+    await expect(page.locator('[data-story-list]')).toBeVisible({ timeout: 8000 });
 
-for (const size of SIZES) {
-  const dir = `${size.width}x${size.height}`;
+    await page.locator('[data-add-status]').click();
+    await expect(page.locator('[data-menu="add_status"]')).toBeVisible();
+    await shot(page, dir, 'add-status-menu', 400);
+    await page.keyboard.press('Escape');
+    await page.goBack().catch(() => undefined);
+    await expect(page.locator('[data-menu="add_status"]')).toHaveCount(0);
 
-  test.describe(dir, () => {
-    test.use({ viewport: size });
+    await openStorySheet(page);
+    await shot(page, dir, 'story-sheet');
 
-    test('the stories placeholder, the add menu, the story sheet and the trimmer', async ({ page, request }) => {
-      // The row's reply is held back, so its placeholder shows first.
-      await control(request, 'fault', { path: '/story/get_stories', latencyMs: 4000 });
-      await openHomeAs(page, request, PLAYER);
-      await expect(page.locator('[data-story-placeholder]')).toBeVisible();
-      await shot(page, dir, 'stories-placeholder', 1800);
-      await expect(page.locator('[data-story-list]')).toBeVisible({ timeout: 8000 });
-
-      await page.locator('[data-add-status]').click();
-      await expect(page.locator('[data-menu="add_status"]')).toBeVisible();
-      await shot(page, dir, 'add-status-menu', 400);
-      await page.keyboard.press('Escape');
-      await page.goBack().catch(() => undefined);
-      await expect(page.locator('[data-menu="add_status"]')).toHaveCount(0);
-
-      await openStorySheet(page);
-      await shot(page, dir, 'story-sheet');
-
-      await pickFromSheet(page, 'فيديو', UPLOAD_CLIP);
-      await expect(page.locator('[data-page="trimmer"] [data-trim-bar]')).toBeVisible();
-      await shot(page, dir, 'trimmer', 2000);
-      await page.locator('[data-page="trimmer"] [aria-label="تشغيل"]').click();
-      await expect(page.locator('[data-page="trimmer"] [data-playing="true"]')).toBeVisible();
-      await shot(page, dir, 'trimmer-playing', 1500);
-    });
+    await pickFromSheet(page, 'فيديو', UPLOAD_CLIP);
+    await expect(page.locator('[data-page="trimmer"] [data-trim-bar]')).toBeVisible();
+    await shot(page, dir, 'trimmer', 2000);
+    await page.locator('[data-page="trimmer"] [aria-label="تشغيل"]').click();
+    await expect(page.locator('[data-page="trimmer"] [data-playing="true"]')).toBeVisible();
+    await shot(page, dir, 'trimmer-playing', 1500);
   });
-}
+});
