@@ -1,31 +1,17 @@
 // The readable-text check: every text a player can see on the layers on show, with its size.
 import type { Page } from '@playwright/test';
+import { layerTexts, type LayerText } from './layer_texts';
 
 /** Visible texts on the active layers whose font is smaller than `floorPx`, as "text (size px)". */
 export async function textUnder(page: Page, floorPx: number): Promise<string[]> {
-  return page.evaluate((floor) => {
-    const out: string[] = [];
-    const { clientWidth, clientHeight } = document.documentElement;
-    const layers = document.querySelectorAll('[data-kind][data-state="active"], [data-kind][data-state="shown"]');
-    for (const layer of layers) {
-      const walker = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-        const text = node.textContent?.trim() ?? '';
-        const el = node.parentElement;
-        if (text === '' || el === null) continue;
-        if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-        const range = document.createRange();
-        range.selectNodeContents(node);
-        const box = range.getBoundingClientRect();
-        const onScreen = box.width > 0 && box.bottom > 0 && box.top < clientHeight && box.right > 0 && box.left < clientWidth;
-        if (!onScreen) continue;
-        const px = parseFloat(getComputedStyle(el).fontSize);
-        // A twentieth of a pixel of slack: sizes are shares of the screen and round on the way.
-        if (px < floor - 0.05) out.push(`${text.slice(0, 40)} (${px.toFixed(1)} px)`);
-      }
-    }
-    return out;
-  }, floorPx);
+  const { texts, width, height } = await layerTexts(page);
+  const onScreen = ({ box }: LayerText): boolean => box.width > 0 && box.bottom > 0 && box.top < height && box.right > 0 && box.left < width;
+  return (
+    texts
+      // A twentieth of a pixel of slack: sizes are shares of the screen and round on the way.
+      .filter((t) => t.visible && onScreen(t) && t.fontPx < floorPx - 0.05)
+      .map(({ text, fontPx }) => `${text.slice(0, 40)} (${fontPx.toFixed(1)} px)`)
+  );
 }
 
 /** The contrast ratio of an element's text colour over its own background colour (both opaque). */

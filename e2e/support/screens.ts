@@ -1,6 +1,7 @@
 // What the screens specs share: the two phone sizes, a screenshot with the off-screen check, and
 // a start with a stored session up to the home shell.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { layerTexts } from './layer_texts';
 import { loginOnStandin, storeSession, type TestPlayer } from './session';
 
 export const SIZES = [
@@ -13,32 +14,10 @@ export const SIZES = [
  * scroller (a carousel, a list) may sit off screen by design and is not counted.
  */
 export async function textOffScreen(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const width = document.documentElement.clientWidth;
-    const scrollsSideways = (el: Element): boolean => {
-      for (let up = el.parentElement; up !== null; up = up.parentElement) {
-        const overflow = getComputedStyle(up).overflowX;
-        if (overflow === 'auto' || overflow === 'scroll') return true;
-      }
-      return false;
-    };
-    const out: string[] = [];
-    const layers = document.querySelectorAll('[data-kind][data-state="active"], [data-kind][data-state="shown"]');
-    for (const layer of layers) {
-      const walker = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-        const text = node.textContent?.trim() ?? '';
-        const el = node.parentElement;
-        if (text === '' || el === null || scrollsSideways(el)) continue;
-        const range = document.createRange();
-        range.selectNodeContents(node);
-        const box = range.getBoundingClientRect();
-        if (box.width === 0 || getComputedStyle(el).visibility === 'hidden') continue;
-        if (box.left < -1 || box.right > width + 1) out.push(`${text} [${Math.round(box.left)}..${Math.round(box.right)}]`);
-      }
-    }
-    return out;
-  });
+  const { texts, width } = await layerTexts(page);
+  return texts
+    .filter(({ box, hidden, inSidewaysScroller }) => !inSidewaysScroller && box.width !== 0 && !hidden && (box.left < -1 || box.right > width + 1))
+    .map(({ text, box }) => `${text} [${Math.round(box.left)}..${Math.round(box.right)}]`);
 }
 
 /** `settleMs`: how long the entry animations (or a running clock) get before the picture. */
