@@ -1,12 +1,12 @@
 // The chat pane's drawing cost as the list grows: from a message handed to the pane to the frame
 // that shows it, after 10 and after 500 messages, at 4x CPU slowdown. `npm run bench` reads the
 // figures from the file named by CHAT_BENCH_OUT.
-import { writeFileSync } from 'node:fs';
 import { type Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import type { HookWindow } from '../src/test_hooks_types';
 import { SEED_IDS } from '../standin/fixtures/players';
 import { control, resetStandin } from './support/control';
+import { slowCpu, writeFigures } from './support/cycle_runs';
 import { signedInPage } from './support/players';
 
 const SAMPLES = 15;
@@ -48,12 +48,11 @@ test('a chat message is drawn as fast after 500 messages as after 10', async ({ 
   const page = await signedInPage(browser, request, baseURL ?? '', { socialID: SEED_IDS.sara, name: 'سارة', deviceID: 'bench-chat' });
   await page.evaluate(() => (window as HookWindow).__app?.chat.open('11223344'));
   await expect(page.locator('[data-messages="empty"]')).toBeVisible();
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const fullSpeed = await slowCpu(page, CPU_SLOWDOWN);
   const after10 = await medianDrawMs(page, 10);
   const after500 = await medianDrawMs(page, 500);
   expect(Number.isFinite(after10) && Number.isFinite(after500)).toBe(true);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await fullSpeed();
 
   // Only the newest rows are built; scrolling up builds older ones, and a message arriving while
   // the player reads up there moves nothing.
@@ -63,7 +62,6 @@ test('a chat message is drawn as fast after 500 messages as after 10', async ({ 
   await expect(list).toHaveAttribute('data-rows', '80');
   await page.evaluate(() => (window as HookWindow).__app?.chat.receive({ name: 'لاعب', socialID: 'p1', text: 'جديدة', type: 'message' }));
   await expect(list).toHaveAttribute('data-rows', '81');
-  const out = process.env['CHAT_BENCH_OUT'];
-  if (out !== undefined) writeFileSync(out, JSON.stringify({ after10Ms: after10, after500Ms: after500 }));
+  writeFigures(process.env['CHAT_BENCH_OUT'] ?? '', { after10Ms: after10, after500Ms: after500 });
   process.stdout.write(`chat draw: after 10 ${after10.toFixed(1)} ms, after 500 ${after500.toFixed(1)} ms\n`);
 });

@@ -2,19 +2,18 @@
 // opens, while the finger slides over it and while it closes (from the page's own frame loop),
 // and what 20 open/close cycles of the recorder and GIF sheets leave behind. `npm run bench` reads
 // them from the file named by CHAT_MEDIA_BENCH_OUT; as a test it checks the counts only.
-import { writeFileSync } from 'node:fs';
 import { type Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import type { HookWindow } from '../src/test_hooks_types';
 import { SEED_IDS } from '../standin/fixtures/players';
 import { centreOf, countMedia, holdLike, openReactionHost, type MediaThings } from './support/chat_media';
 import { countTimers, snapshot as cycleSnapshot } from './support/cycles';
+import { cyclePlan, slowCpu, writeFigures } from './support/cycle_runs';
 import { resetStandin } from './support/control';
 import { openPhone } from './support/players';
 
-const BENCH = (process.env['CHAT_MEDIA_BENCH_OUT'] ?? '') !== '';
-const CYCLES = Number(process.env['CHAT_MEDIA_CYCLES'] ?? (BENCH ? 20 : 4));
-const WARM_UP = BENCH ? 3 : 1;
+const PLAN = cyclePlan('CHAT_MEDIA_BENCH_OUT', { cycles: 4, warmUp: 1 }, { cycles: 20, warmUp: 3 });
+const CYCLES = Number(process.env['CHAT_MEDIA_CYCLES'] ?? PLAN.cycles);
 const CPU_SLOWDOWN = 4;
 // Playwright's trace recorder snapshots the whole page around every mouse step, on the page's own
 // main thread (reading every element's scroll offsets, which forces a layout): with it on, the
@@ -63,8 +62,7 @@ function p95(values: number[]): number {
 
 /** Three holds, slides and releases on the picker on screen, at 4x slowdown: the frame gaps of each phase. */
 async function measurePicker(page: Page): Promise<Phases> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const fullSpeed = await slowCpu(page, CPU_SLOWDOWN);
   const frames: Phases = { open: [], slide: [], release: [] };
   for (let run = 0; run < 3; run += 1) {
     await startFrames(page);
@@ -83,8 +81,7 @@ async function measurePicker(page: Page): Promise<Phases> {
     frames.slide.push(...gaps.slide);
     frames.release.push(...gaps.release);
   }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await cdp.detach();
+  await fullSpeed();
   return frames;
 }
 
@@ -155,7 +152,7 @@ test('the reaction picker opens, follows a slide and closes at 4x slowdown; shee
   await page.evaluate(() => (window as HookWindow).__app?.nav.pressBack());
   await expect(page.locator('[data-page="story"]')).toHaveCount(0);
 
-  for (let i = 0; i < WARM_UP; i += 1) {
+  for (let i = 0; i < PLAN.warmUp; i += 1) {
     await recorderCycle(page);
     await gifCycle(page);
   }
@@ -165,7 +162,6 @@ test('the reaction picker opens, follows a slide and closes at 4x slowdown; shee
   for (let i = 0; i < CYCLES; i += 1) await gifCycle(page);
   const afterGif = await snapshot(page);
 
-  const out = process.env['CHAT_MEDIA_BENCH_OUT'];
   const figures = {
     cycles: CYCLES,
     picker: pickerFigures(frames),
@@ -174,7 +170,7 @@ test('the reaction picker opens, follows a slide and closes at 4x slowdown; shee
     afterRecorder,
     afterGif,
   };
-  if (out !== undefined && out !== '') writeFileSync(out, JSON.stringify(figures));
+  writeFigures(PLAN.out, figures);
   process.stdout.write(`chat media: ${JSON.stringify(figures)}\n`);
   for (const after of [afterRecorder, afterGif]) {
     expect({ ...after, heapBytes: 0 }).toEqual({ ...before, heapBytes: 0 });

@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from './support/test';
 import { control, resetStandin } from './support/control';
+import { slowCpu, writeFigures } from './support/cycle_runs';
 import { signedInPhone } from './support/rooms';
 import type { TestPlayer } from './support/session';
 import { UPLOAD_CLIP, UPLOAD_PHOTO, openStorySheet, pickFromSheet } from './support/story_upload';
@@ -30,8 +31,8 @@ test('story upload figures', async ({ browser, request, baseURL }) => {
   test.setTimeout(180_000);
   await resetStandin(request);
   const { page, token } = await signedInPhone(browser, request, baseURL ?? '', PLAYER);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  // Slow to the end: the context closes with it.
+  await slowCpu(page, CPU_SLOWDOWN);
 
   const trimMs: number[] = [];
   for (let run = 0; run < TRIM_RUNS; run += 1) {
@@ -89,8 +90,7 @@ test('story upload figures', async ({ browser, request, baseURL }) => {
   );
 
   const figures = { trimMs, clipBytes: readFileSync(UPLOAD_CLIP).length, appMs, overlayLastMs, bareMs, uploadBytes: UPLOAD_BYTES, readBytesPerSec: READ_BYTES_PER_SEC };
-  const out = process.env['STORY_BENCH_OUT'];
-  if (out !== undefined) writeFileSync(out, JSON.stringify(figures));
+  writeFigures(process.env['STORY_BENCH_OUT'] ?? '', figures);
   // The overlay must still be up within the last frames before the green message.
   expect(overlayLastMs).toBeGreaterThan(appMs - 500);
   expect(appMs).toBeGreaterThan((UPLOAD_BYTES / READ_BYTES_PER_SEC) * 1000 * 0.9);

@@ -21,10 +21,14 @@ export interface CyclePlan {
  * The bench's 20 visits after 5 to warm up give its heap figure; the counts are exact, so a test
  * run finds a visit that leaves anything behind with fewer.
  */
-export function cyclePlan(outVariable: string, testRun: { cycles: number; warmUp: number }): CyclePlan {
+export function cyclePlan(
+  outVariable: string,
+  testRun: { cycles: number; warmUp: number },
+  benchRun: { cycles: number; warmUp: number } = { cycles: 20, warmUp: 5 },
+): CyclePlan {
   const out = process.env[outVariable] ?? '';
   const bench = out !== '';
-  return { out, bench, ...(bench ? { cycles: 20, warmUp: 5 } : testRun) };
+  return { out, bench, ...(bench ? benchRun : testRun) };
 }
 
 /** A signed-in phone that counts from its first script (and runs `alsoBefore`), back at the home shell. */
