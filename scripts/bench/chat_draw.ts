@@ -1,9 +1,7 @@
 // A chat message drawn after 500 others against one after 10, at 4x CPU slowdown. The bench spec
 // writes both medians to the file named by CHAT_BENCH_OUT; this runs it and reads them.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { runBenchSpec } from './run_bench_spec.ts';
 
 export type ChatDrawTimes = { after10Ms: number; after500Ms: number };
 
@@ -21,16 +19,5 @@ export function readChatBench(file: string): ChatDrawTimes {
 
 /** Builds the e2e app and runs the chat drawing spec in the loopback-only namespace. */
 export function measureChatDraw(): ChatDrawTimes {
-  const dir = mkdtempSync(join(tmpdir(), 'chat-bench-'));
-  const out = join(dir, 'chat.json');
-  try {
-    const run = spawnSync('npx', ['tsx', 'scripts/e2e.ts', 'e2e/bench_chat_draw.spec.ts'], {
-      stdio: 'inherit',
-      env: { ...process.env, CHAT_BENCH_OUT: out },
-    });
-    if (run.status !== 0) throw new Error(`chat bench: the drawing spec failed (exit ${String(run.status ?? run.signal)})`);
-    return readChatBench(out);
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  return runBenchSpec({ label: 'chat', args: ['e2e/bench_chat_draw.spec.ts'], outVar: 'CHAT_BENCH_OUT' }, readChatBench);
 }

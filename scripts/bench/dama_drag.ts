@@ -1,11 +1,9 @@
 // The draughts page's figures: a scripted drag and received boards at 4x CPU slowdown, timed by
 // the page's own frame loops, and 20 open/close cycles. The draughts bench spec writes the raw
 // numbers to files named by DAMA_BENCH_OUT; this runs that spec and sums them up.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
 import { readLobbyCycles, unchanged, type LobbyCycles } from './lobby_cycles.ts';
+import { runBenchSpec } from './run_bench_spec.ts';
 
 /** Every frame of a drag within this at the 95th percentile. */
 export const DRAG_FRAME_P95_BUDGET_MS = 16;
@@ -105,17 +103,9 @@ function readCycles(file: string): LobbyCycles & { gameBusSame: boolean } {
 
 /** Builds the e2e app and runs the draughts bench spec in the loopback-only namespace. */
 export function measureDamaDrag(): DamaFigures {
-  const dir = mkdtempSync(join(tmpdir(), 'dama-bench-'));
-  const out = join(dir, 'dama');
-  try {
-    const run = spawnSync('npx', ['tsx', 'scripts/e2e.ts', 'e2e/dama_bench.spec.ts'], {
-      stdio: 'inherit',
-      env: { ...process.env, DAMA_BENCH_OUT: out },
-    });
-    if (run.status !== 0) throw new Error(`draughts bench: the bench spec failed (exit ${String(run.status ?? run.signal)})`);
+  // The spec writes two files: the path is their common start.
+  return runBenchSpec({ label: 'draughts', args: ['e2e/dama_bench.spec.ts'], outVar: 'DAMA_BENCH_OUT' }, (out) => {
     const raw = JSON.parse(readFileSync(`${out}.drag.json`, 'utf8')) as DamaRaw;
     return summarise(raw, readCycles(`${out}.cycles.json`));
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  });
 }

@@ -2,10 +2,8 @@
 // page and on a friend's story, and what 20
 // open/close cycles of the recorder and GIF sheets leave behind. The bench spec writes the figures
 // to the file named by CHAT_MEDIA_BENCH_OUT; this runs it and reads them.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { runBenchSpec } from './run_bench_spec.ts';
 
 /** One display frame at 60 Hz. */
 export const FRAME_BUDGET_MS = 16.7;
@@ -67,16 +65,8 @@ export function leftBehind(before: LiveSnapshot, after: LiveSnapshot): Record<st
 
 /** Builds the e2e app and runs the chat media bench spec in the loopback-only namespace. */
 export function measureChatMedia(): ChatMediaFigures {
-  const dir = mkdtempSync(join(tmpdir(), 'chat-media-bench-'));
-  const out = join(dir, 'chat_media.json');
-  try {
-    const run = spawnSync('npx', ['tsx', 'scripts/e2e.ts', 'e2e/bench_chat_media.spec.ts'], {
-      stdio: 'inherit',
-      env: { ...process.env, CHAT_MEDIA_BENCH_OUT: out, E2E_SHARDS: '1' },
-    });
-    if (run.status !== 0) throw new Error(`chat media bench: its browser run failed (exit ${String(run.status ?? run.signal)})`);
-    return readChatMediaBench(out);
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  return runBenchSpec(
+    { label: 'chat media', args: ['e2e/bench_chat_media.spec.ts'], outVar: 'CHAT_MEDIA_BENCH_OUT', env: { E2E_SHARDS: '1' } },
+    readChatMediaBench,
+  );
 }

@@ -1,10 +1,8 @@
 // What the open/close cycle figures share: a cycles spec writes its before-and-after snapshots to
 // the file named by an environment variable; this runs that spec in the loopback-only namespace
 // and reads them back.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { runBenchSpec } from './run_bench_spec.ts';
 
 /** The heap after the visits, against the heap before them: beyond this is growth, not noise. */
 export const HEAP_RATIO_BUDGET = 1.1;
@@ -44,18 +42,7 @@ export function unchanged(result: Cycles): Record<string, boolean> {
 
 /** Builds the e2e app and runs `spec` in the loopback-only namespace, its snapshots to `outVar`. */
 export function measureCycles(spec: string, outVar: string, label: string): Cycles {
-  const dir = mkdtempSync(join(tmpdir(), `${label}-bench-`));
-  const out = join(dir, `${label}.json`);
-  try {
-    const run = spawnSync('npx', ['tsx', 'scripts/e2e.ts', spec], {
-      stdio: 'inherit',
-      env: { ...process.env, [outVar]: out },
-    });
-    if (run.status !== 0) throw new Error(`${label} bench: the cycles spec failed (exit ${String(run.status ?? run.signal)})`);
-    return readCycles(out, label);
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  return runBenchSpec({ label, args: [spec], outVar }, (out) => readCycles(out, label));
 }
 
 /** The figure's lines for the bench report. */

@@ -1,11 +1,9 @@
 // The story page's figures: open to first frame and a forward tap to the next frame (4x CPU
 // slowdown), and 20 open/close visits with what they leave behind. The story cycles spec
 // measures them in the browser and writes them to STORY_BENCH_OUT.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
 import { HEAP_RATIO_BUDGET } from './room_cycles.ts';
+import { runBenchSpec } from './run_bench_spec.ts';
 
 export const OPEN_BUDGET_MS = 1000;
 export const PHOTO_FORWARD_BUDGET_MS = 100;
@@ -23,15 +21,10 @@ export interface StoryPageFigures {
 }
 
 export function measureStoryPage(): StoryPageFigures {
-  const dir = mkdtempSync(join(tmpdir(), 'story-bench-'));
-  const out = join(dir, 'story.json');
-  try {
-    const run = spawnSync('npx', ['tsx', 'scripts/e2e.ts', 'e2e/story_cycles.spec.ts'], { stdio: 'inherit', env: { ...process.env, STORY_BENCH_OUT: out } });
-    if (run.status !== 0) throw new Error(`story bench: the cycles spec failed (exit ${String(run.status ?? run.signal)})`);
-    return JSON.parse(readFileSync(out, 'utf8')) as StoryPageFigures;
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  return runBenchSpec(
+    { label: 'story', args: ['e2e/story_cycles.spec.ts'], outVar: 'STORY_BENCH_OUT' },
+    (out) => JSON.parse(readFileSync(out, 'utf8')) as StoryPageFigures,
+  );
 }
 
 export function storyPageReport(f: StoryPageFigures, verdict: (ok: boolean) => string): string {

@@ -1,10 +1,8 @@
 // The story upload figures: the 50 → 30 s trim in the trimmer, and a 10 MB story read by the
 // portal at 2 MB/s through the app against a bare upload. The bench spec writes them to the file
 // named by STORY_BENCH_OUT; this runs it and reads them.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { runBenchSpec } from './run_bench_spec.ts';
 
 export type StoryUploadFigures = {
   trimMs: number[];
@@ -27,18 +25,7 @@ function readFigures(file: string): StoryUploadFigures {
 
 /** Builds the e2e app and runs the story upload bench spec in the loopback-only namespace. */
 export function measureStoryUpload(): StoryUploadFigures {
-  const dir = mkdtempSync(join(tmpdir(), 'story-bench-'));
-  const out = join(dir, 'story.json');
-  try {
-    const run = spawnSync('npx', ['tsx', 'scripts/e2e.ts', 'e2e/bench_story_upload.spec.ts'], {
-      stdio: 'inherit',
-      env: { ...process.env, STORY_BENCH_OUT: out },
-    });
-    if (run.status !== 0) throw new Error(`story bench: the upload spec failed (exit ${String(run.status ?? run.signal)})`);
-    return readFigures(out);
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  return runBenchSpec({ label: 'story upload', args: ['e2e/bench_story_upload.spec.ts'], outVar: 'STORY_BENCH_OUT' }, readFigures);
 }
 
 /** No budget is set for these: they are printed for comparison from run to run. */

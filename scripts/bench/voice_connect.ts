@@ -1,9 +1,7 @@
 // Offer-to-connected time of a two-page voice call on loopback. The voice spec writes both
 // peers' figures to the file named by VOICE_BENCH_OUT; this runs that one test and reads them.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { runBenchSpec } from './run_bench_spec.ts';
 
 /** Milliseconds from the caller's createOffer, and from the callee's receipt of the offer, to ICE "connected". */
 export type VoiceConnectTimes = { callerMs: number; calleeMs: number };
@@ -24,16 +22,5 @@ export function readVoiceBench(file: string): VoiceConnectTimes {
 
 /** Builds the e2e app and runs the voice call test in the loopback-only namespace. */
 export function measureVoiceConnect(): VoiceConnectTimes {
-  const dir = mkdtempSync(join(tmpdir(), 'voice-bench-'));
-  const out = join(dir, 'voice.json');
-  try {
-    const run = spawnSync('npx', ['tsx', 'scripts/e2e.ts', 'e2e/voice.spec.ts', '-g', VOICE_TEST], {
-      stdio: 'inherit',
-      env: { ...process.env, VOICE_BENCH_OUT: out },
-    });
-    if (run.status !== 0) throw new Error(`voice bench: the voice test failed (exit ${String(run.status ?? run.signal)})`);
-    return readVoiceBench(out);
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  return runBenchSpec({ label: 'voice', args: ['e2e/voice.spec.ts', '-g', VOICE_TEST], outVar: 'VOICE_BENCH_OUT' }, readVoiceBench);
 }
