@@ -1,10 +1,7 @@
 // Remakes the stand-in's seeded story media with Debian's ffmpeg. The files are committed, so
 // only remaking them needs ffmpeg: `npx tsx scripts/make_story_media.ts`.
-import { execFileSync } from 'node:child_process';
-import { statSync } from 'node:fs';
-import { join } from 'node:path';
+import { makeMedia } from './ffmpeg_jobs.ts';
 
-const OUT = join(import.meta.dirname, '..', 'standin', 'fixtures', 'media');
 // Portrait phone frames, small enough that all four files stay well under 3 MB.
 const SIZE = '360x640';
 
@@ -25,12 +22,4 @@ function videoArgs(seconds: number, colour: number): string[] {
   ];
 }
 
-let total = 0;
-for (const [name, args] of Object.entries(JOBS)) {
-  const path = join(OUT, name);
-  execFileSync('ffmpeg', ['-y', '-loglevel', 'error', ...args, path], { stdio: 'inherit' });
-  const size = statSync(path).size;
-  total += size;
-  process.stdout.write(`${name} ${size} bytes\n`);
-}
-process.stdout.write(`total ${total} bytes\n`);
+makeMedia(JOBS);

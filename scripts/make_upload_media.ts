@@ -1,10 +1,6 @@
 // Remakes the media a player picks in the upload tests with Debian's ffmpeg. The files are
 // committed, so only remaking them needs ffmpeg: `npx tsx scripts/make_upload_media.ts`.
-import { execFileSync } from 'node:child_process';
-import { statSync } from 'node:fs';
-import { join } from 'node:path';
-
-const OUT = join(import.meta.dirname, '..', 'standin', 'fixtures', 'media');
+import { makeMedia } from './ffmpeg_jobs.ts';
 
 const JOBS: Record<string, string[]> = {
   'upload_photo.jpg': ['-f', 'lavfi', '-i', 'gradients=s=240x320:c0=0x1e6a7a:c1=0xf0d060:seed=3', '-frames:v', '1', '-q:v', '8'],
@@ -18,12 +14,4 @@ const JOBS: Record<string, string[]> = {
   ],
 };
 
-let total = 0;
-for (const [name, args] of Object.entries(JOBS)) {
-  const path = join(OUT, name);
-  execFileSync('ffmpeg', ['-y', '-loglevel', 'error', ...args, path], { stdio: 'inherit' });
-  const size = statSync(path).size;
-  total += size;
-  process.stdout.write(`${name} ${size} bytes\n`);
-}
-process.stdout.write(`total ${total} bytes\n`);
+makeMedia(JOBS);
