@@ -3,7 +3,8 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import type { DamaView, HookWindow } from '../../src/test_hooks_types';
 import { control } from './control';
-import { createRoom, currentName, openLobby, signedInPhone, tiles, type Phone } from './rooms';
+import { intoLobby, kickOff } from './kick_off';
+import { createRoom, signedInPhone, type Phone } from './rooms';
 import type { TestPlayer } from './session';
 
 export const board = (page: Page) => page.locator('[data-page="dama"] [data-board]');
@@ -25,14 +26,8 @@ export async function draughtsRoom(
   const a = await signedInPhone(browser, request, baseURL, players[0], viewport);
   const b = await signedInPhone(browser, request, baseURL, players[1], viewport);
   const code = await createRoom(request, a.token, 'dama', [players[1].socialID]);
-  await openLobby(a.page, code);
-  await openLobby(b.page, code);
-  for (const phone of [a, b]) await expect(tiles(phone.page)).toHaveCount(2);
-  await a.page.locator('[data-page="lobby"] [data-kick-off]').click();
-  for (const phone of [a, b]) {
-    await expect.poll(() => currentName(phone.page), { timeout: 10_000 }).toBe('/damaGame');
-    await expect(board(phone.page)).toHaveAttribute('data-board', 'dealt');
-  }
+  await intoLobby([a, b], code);
+  await kickOff([a, b], '/damaGame', (page) => expect(board(page)).toHaveAttribute('data-board', 'dealt'));
   return { a, b, code };
 }
 

@@ -2,7 +2,8 @@
 // readers of the game for the word-game specs.
 import { expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import type { HookWindow, KlmaView } from '../../src/test_hooks_types';
-import { createRoom, currentName, openLobby, signedInPhone, tiles, type Phone } from './rooms';
+import { intoLobby, kickOff } from './kick_off';
+import { createRoom, signedInPhone, type Phone } from './rooms';
 import type { TestPlayer } from './session';
 
 export const KLMA_A: TestPlayer = { socialID: 'e2e-klma-a', name: 'ليلى' };
@@ -32,14 +33,8 @@ export async function klmaRoom(
   const b = await signedInPhone(browser, request, baseURL, players[1], viewport);
   await beforeSockets?.(a, b);
   const code = await createRoom(request, a.token, 'klma');
-  await openLobby(a.page, code);
-  await openLobby(b.page, code);
-  for (const phone of [a, b]) await expect(tiles(phone.page)).toHaveCount(2);
-  await a.page.locator('[data-page="lobby"] [data-kick-off]').click();
-  for (const phone of [a, b]) {
-    await expect.poll(() => currentName(phone.page), { timeout: 10_000 }).toBe('/klmaGame');
-    await expect(roundPage(phone.page).locator('[data-present="2"]')).toBeVisible();
-  }
+  await intoLobby([a, b], code);
+  await kickOff([a, b], '/klmaGame', (page) => expect(roundPage(page).locator('[data-present="2"]')).toBeVisible());
   return { a, b, code };
 }
 

@@ -3,7 +3,8 @@
 // the DOM.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { control } from './control';
-import { createRoom, currentName, openLobby, tiles, type Phone } from './rooms';
+import { kickOff } from './kick_off';
+import { createRoom, openLobby, tiles, type Phone } from './rooms';
 
 export const KLMA = 'klma';
 
@@ -32,11 +33,7 @@ export async function intoWordGame(
   await openLobby(other.page, code);
   const extra = await beforeKickOff(code);
   for (const phone of [admin, other]) await expect(tiles(phone.page)).toHaveCount(2 + extra);
-  await admin.page.locator('[data-page="lobby"] [data-kick-off]').click();
-  for (const phone of [admin, other]) {
-    await expect.poll(() => currentName(phone.page), { timeout: 10_000 }).toBe('/klmaGame');
-    await expect(roundPage(phone.page)).toBeVisible();
-  }
+  await kickOff([admin, other], '/klmaGame', (page) => expect(roundPage(page)).toBeVisible());
   return code;
 }
 

@@ -4,7 +4,8 @@ import { expect, type APIRequestContext, type Frame, type Page } from '@playwrig
 import io from 'socket.io-client';
 import type { HookWindow, WebGameView } from '../../src/test_hooks_types';
 import { control } from './control';
-import { currentName, openLobby, SOCKET_ORIGIN, tiles, type Phone } from './rooms';
+import { intoLobby, kickOff } from './kick_off';
+import { SOCKET_ORIGIN, type Phone } from './rooms';
 import type { TestPlayer } from './session';
 
 export const WEB_GAME = 'sabaq';
@@ -63,15 +64,14 @@ export async function scoresInHeader(request: APIRequestContext): Promise<void> 
 
 /** Both phones in the lobby of a web game room; the admin kicks off and both land on the game. */
 export async function startWebGame(admin: Phone, other: Phone, code: string, beforeKickOff?: () => Promise<void>): Promise<void> {
-  await openLobby(admin.page, code);
-  await openLobby(other.page, code);
-  for (const phone of [admin, other]) await expect(tiles(phone.page)).toHaveCount(2);
+  await intoLobby([admin, other], code);
   await beforeKickOff?.();
-  await admin.page.locator('[data-page="lobby"] [data-kick-off]').click();
-  for (const phone of [admin, other]) {
-    await expect.poll(() => currentName(phone.page), { timeout: 12_000 }).toBe('/webGame');
-    await expect.poll(async () => (await webState(phone.page))?.hasOpponent, { timeout: 8000 }).toBe(true);
-  }
+  await kickOff(
+    [admin, other],
+    '/webGame',
+    (page) => expect.poll(async () => (await webState(page))?.hasOpponent, { timeout: 8000 }).toBe(true),
+    12_000,
+  );
 }
 
 /** The sample game's own server, played by the test: a score as the game page reports it. */
