@@ -2,7 +2,6 @@
 // leaves socket handlers, subscriptions (the app's and the game channel's), timers, frames and
 // controllers as they began. With DAMA_BENCH_OUT set (by the bench) it also measures, at 4x CPU
 // slowdown, a scripted drag and received boards from the page's own frame loops, and writes them.
-import { writeFileSync } from 'node:fs';
 import { type Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import type { HookWindow } from '../src/test_hooks_types';
@@ -213,5 +212,5 @@ test('a scripted drag and received boards at 4x CPU slowdown (bench figures)', a
     const upEpoch = await mover.page.evaluate((up) => performance.timeOrigin + up, moverProbe.upAt ?? Number.NaN);
     figures.opponentMs.push((watcherProbe.pieceEpoch ?? Number.NaN) - upEpoch);
   }
-  writeFileSync(`${OUT}.drag.json`, JSON.stringify({ moves: MOVES.length, dragMoves: DRAG_MOVES, cpuSlowdown: CPU_SLOWDOWN, ...figures }));
+  writeFigures(`${OUT}.drag.json`, { moves: MOVES.length, dragMoves: DRAG_MOVES, cpuSlowdown: CPU_SLOWDOWN, ...figures });
 });
