@@ -44,7 +44,8 @@ function wireLine(label: string, wire: WireBytes): string {
 
 // A folder of its own: the bench never replaces the build `npm start` serves.
 const BENCH_DIR = 'dist-bench';
-runStep('build', 'npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', BENCH_DIR]);
+// The production build, whatever NODE_ENV the shell holds (a development React is slower and larger).
+runStep('build', 'npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', BENCH_DIR], { env: { ...process.env, NODE_ENV: 'production' } });
 
 const size = measureStartupSize(BENCH_DIR);
 process.stdout.write('\nStart-up JavaScript (gzip -9):\n');
