@@ -22,7 +22,6 @@ import { honorListReport, measureHonorList } from './bench/honor_list.ts';
 import { ensureBrowserDeps } from './chromium.ts';
 
 const SOCKET_RATIO_TARGET = 1.2;
-const COLD_START_RATIO_TARGET = 2;
 // The still picture comes from index.html itself, so it should paint almost as soon as a blank page.
 const FIRST_PAINT_RATIO_TARGET = 1.5;
 // The splash page's first frame, against the same blank page.
@@ -45,7 +44,8 @@ function wireLine(label: string, wire: WireBytes): string {
 
 // A folder of its own: the bench never replaces the build `npm start` serves.
 const BENCH_DIR = 'dist-bench';
-runStep('build', 'npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', BENCH_DIR]);
+// The production build, whatever NODE_ENV the shell holds (a development React is slower and larger).
+runStep('build', 'npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', BENCH_DIR], { env: { ...process.env, NODE_ENV: 'production' } });
 
 const size = measureStartupSize(BENCH_DIR);
 process.stdout.write('\nStart-up JavaScript (gzip -9):\n');
@@ -84,11 +84,10 @@ process.stdout.write(
 process.stdout.write(
   `  home shell ${cold.medianAfterGateMs.toFixed(0)} ms after the splash's ${SPLASH_FIXED_WAIT_MS} ms gate opened (runs: ${cold.afterGateMs.map((ms) => ms.toFixed(0)).join(', ')}; budget ${AFTER_GATE_BUDGET_MS} ms): ${verdict(cold.medianAfterGateMs <= AFTER_GATE_BUDGET_MS)}\n`,
 );
+// The home shell's budget is the time after the gate (above); against a blank page it can only be
+// read, since the splash's own 2 s wait alone is many blank pages long.
 process.stdout.write(
-  `  ratio ${cold.ratio.toFixed(2)}x (target <= ${COLD_START_RATIO_TARGET}x): ${verdict(cold.ratio <= COLD_START_RATIO_TARGET)}\n`,
-);
-process.stdout.write(
-  `  without the splash's fixed ${SPLASH_FIXED_WAIT_MS} ms: ${cold.ratioWithoutWait.toFixed(2)}x: ${verdict(cold.ratioWithoutWait <= COLD_START_RATIO_TARGET)}\n`,
+  `  home shell against the blank page: ${cold.ratio.toFixed(2)}x, without the splash's fixed ${SPLASH_FIXED_WAIT_MS} ms ${cold.ratioWithoutWait.toFixed(2)}x (read, not budgeted)\n`,
 );
 
 const wire = await measureWireBytes(BENCH_DIR, chromium);
