@@ -42,6 +42,9 @@ function wireLine(label: string, wire: WireBytes): string {
   return `  ${label}: ${wire.transferBytes} B transferred (${kib(wire.transferBytes)}), bodies ${wire.bodyBytes} B, ${wire.requests} requests (${kinds})\n`;
 }
 
+// Every e2e run the modules start inherits this: its pages run without Playwright's trace recorder.
+process.env['E2E_BENCH'] = '1';
+
 // A folder of its own: the bench never replaces the build `npm start` serves.
 const BENCH_DIR = 'dist-bench';
 // The production build, whatever NODE_ENV the shell holds (a development React is slower and larger).
