@@ -1,5 +1,5 @@
 // Scrolling the honour list hands row elements from player to player: every built row must show its
-// own place, name and picture (no picture element still showing another address), and the rows
+// own place, name and picture (no picture element on show with another address), and the rows
 // must follow one another without a gap or an overlap, at both phone sizes.
 import { SEED_IDS } from '../standin/fixtures/players';
 import { control, resetStandin } from './support/control';
@@ -50,8 +50,10 @@ for (const size of SIZES) {
         const out: BuiltRow[][] = [];
         const pictures: string[] = [];
         const checkPictures = (): void => {
+          // A row's picture element is kept from player to player: it may hold the last picture
+          // while the new one loads, as long as it is hidden.
           for (const img of el.querySelectorAll('img')) {
-            if (img.currentSrc !== '' && img.currentSrc !== img.src) pictures.push(`${img.currentSrc} for ${img.src}`);
+            if (img.currentSrc !== '' && img.currentSrc !== img.src && getComputedStyle(img).opacity !== '0') pictures.push(`${img.currentSrc} for ${img.src}`);
           }
         };
         const step = async (px: number): Promise<boolean> => {

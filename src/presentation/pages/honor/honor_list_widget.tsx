@@ -39,7 +39,7 @@ export function HonorListWidget({ name, avatar, country, score, rank, position, 
         <span className={styles.position}>{position}</span>
         <span className={styles.bar} style={{ background: barColour(position) }}>
           <span className={styles.avatar}>
-            <RoundedImageProvider imageUrl={avatar} />
+            <RoundedImageProvider imageUrl={avatar} keepElement />
           </span>
           {flag === undefined ? null : <img className={styles.flag} src={flag} alt="" width={18} height={10} decoding="async" />}
           <span className={styles.name}>{name}</span>
