@@ -6,7 +6,7 @@
 // building a new subtree on every few frames of a scroll.
 import { memo, useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { ListRowItemContext } from '@/presentation/components/entry_animations/list_entrance';
-import { inSlotOrder, RowSlots } from '@/presentation/components/virtual_list/row_slots';
+import { inSlotOrder, RowSlots, type RowKey } from '@/presentation/components/virtual_list/row_slots';
 import { useListVirtualizer } from '@/presentation/components/virtual_list/use_list_virtualizer';
 import type { PagedList } from './paged_list';
 import styles from './paged_list_view.module.css';
@@ -58,10 +58,28 @@ export function VirtualRows<T>({ list, scroller, rowSize, itemKey, renderItem, r
   const rows = virtualizer.getVirtualItems();
   const lastBuilt = rows.at(-1)?.index;
   const [slots] = useState(() => new RowSlots());
-  const slotOf = reuseRows ? slots.assign(rows.filter((row) => items[row.index] !== undefined).map((row) => row.key)) : undefined;
-  // In the order of their slots, so no element is ever moved among its siblings (a moved element
-  // is styled and laid out afresh, as if new).
-  const drawn = slotOf === undefined ? rows.map((row) => ({ row, slot: undefined })) : inSlotOrder(rows, slotOf);
+  const [lastInSlot] = useState(() => new Map<number, { index: number; key: RowKey }>());
+  let drawn: { row: { index: number; key: RowKey; start: number }; slot: number | undefined }[];
+  if (reuseRows) {
+    const slotOf = slots.assign(rows.filter((row) => items[row.index] !== undefined).map((row) => row.key));
+    // In the order of their slots, so no element is ever moved among its siblings (a moved
+    // element is styled and laid out afresh, as if new).
+    drawn = inSlotOrder(rows, slotOf);
+    for (const { row, slot } of drawn) if (slot !== undefined) lastInSlot.set(slot, { index: row.index, key: row.key });
+    // The built rows are one more or one fewer as the view straddles a row: a slot left without a
+    // row keeps its last one where it was, just past the margin, so the next row to come takes
+    // its element instead of one built afresh.
+    for (const [slot, last] of lastInSlot) {
+      const now = slotOf.get(last.key);
+      if (now === slot) continue;
+      // Its row came back in another slot, or is no longer in the list.
+      if (now !== undefined || last.index >= items.length) lastInSlot.delete(slot);
+      else drawn.push({ row: { ...last, start: last.index * rowSize }, slot });
+    }
+    drawn.sort((x, y) => (x.slot ?? Infinity) - (y.slot ?? Infinity));
+  } else {
+    drawn = rows.map((row) => ({ row, slot: undefined }));
+  }
 
   useEffect(() => {
     if (lastBuilt !== undefined) list.rowBuilt(lastBuilt);
