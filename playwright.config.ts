@@ -23,7 +23,8 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'ar-SA',
-    trace: 'retain-on-failure',
+    // The recorder runs its own script in every page; bench figures time the app alone.
+    trace: process.env.E2E_BENCH === '1' ? 'off' : 'retain-on-failure',
     launchOptions: {
       executablePath: chromium,
       args: CHROMIUM_ARGS,

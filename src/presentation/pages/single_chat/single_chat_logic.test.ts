@@ -232,6 +232,33 @@ describe('live messages', () => {
     expect(view.offset).toBe(view.maxExtent);
     expect(logic.autoScrolling).toBe(false);
   });
+
+  it('a steady stream of messages keeps the list near its end, then lands on it once the stream stops', async () => {
+    const logic = openChat();
+    const view = new FakeView();
+    view.scrollTo(view.maxExtent);
+    logic.attachScrollView(view);
+    const EVERY_MS = 25;
+    const ROW_PX = 70;
+    const behind: number[] = [];
+    // Four seconds of a message every 25 ms, as two players answering each other quickly give.
+    for (let elapsed = 0; elapsed < 4000; elapsed += EVERY_MS) {
+      socket.deliver('receiveMessage', { name: 'b', socialID: 'player-b', text: `m ${elapsed}`, type: 'message', avatar: '' });
+      view.content += ROW_PX;
+      await vi.advanceTimersByTimeAsync(EVERY_MS);
+      clock.advance(EVERY_MS);
+      if (elapsed >= 1000) behind.push(view.maxExtent - view.offset);
+    }
+    // Never as far as half a screen behind: the rows built at the end stay the ones in view.
+    expect(Math.max(...behind)).toBeLessThan(SCREEN_H / 2);
+    expect(logic.autoScrolling).toBe(true);
+    // The last message's wait, then at most one ease's time: the one under way lands on the end.
+    await vi.advanceTimersByTimeAsync(300);
+    clock.advance(500);
+    expect(view.offset).toBe(view.maxExtent);
+    expect(logic.autoScrolling).toBe(false);
+    expect([logic.atBottom, logic.newMessages]).toEqual([true, 0]);
+  });
 });
 
 describe('redraws', () => {

@@ -240,7 +240,10 @@ export class SingleChatLogic extends BaseGetxController {
 
   #animateToEnd(): void {
     if (this.isClosed) return;
-    this.#scrollRun?.dispose();
+    // One ease at a time: the one under way is aimed at the end as it is on each frame, so it
+    // lands where a new one would. Starting afresh from where the list is, once per message,
+    // would leave it crawling further and further behind a quick conversation.
+    if (this.#scrollRun !== undefined) return;
     const view = this.#view;
     if (view === undefined) {
       this.autoScrolling = false;
