@@ -2,6 +2,7 @@
 // to cut into frames: taken only when HONOR_TRACE_OUT names the file. The scroll is the bench's
 // (32 px a frame by the page's own frames, past the entry animations); each frame whose built
 // rows changed is marked, so the frames that built rows can be told from the others.
+// HONOR_TRACE_PROFILE=1 adds the JavaScript profiler's samples, to see where a frame's script goes.
 import { ROWS_CHANGED_MARK } from '../scripts/bench/honor_trace';
 import { SEED_IDS } from '../standin/fixtures/players';
 import { control, resetStandin } from './support/control';
