@@ -249,6 +249,7 @@ async function snapshotWithMedia(page: Page): Promise<Snapshot<RoomCounts> & { m
   return { ...shared, media };
 }
 
+/** One visit through Playwright's actions and checks. */
 async function visit(page: Page): Promise<void> {
   await page.evaluate((r) => (window as HookWindow).__app?.chatRoom.open('غرفة الأمثلة', r, true), BUBBLES_ROOM_ID);
   const room = page.locator('[data-page="single_chat"]');
@@ -263,29 +264,89 @@ async function visit(page: Page): Promise<void> {
   await expect.poll(async () => (await roomCounts(page))?.socketConnected).toBe(false);
 }
 
-test('chat room visits with the participants sheet leave handlers, subscriptions, timers, players and tracks as they began', async ({ browser, request, baseURL }) => {
-  test.setTimeout(240_000);
-  await resetStandin(request);
-  await control(request, 'seed', { scenario: 'rich' });
-  await noAds(request);
-  const phone = await signedInPhone(browser, request, baseURL ?? '', { socialID: 'e2e-chat-cycles', name: 'زائر' });
-  await phone.page.context().addInitScript(countTimers);
-  await phone.page.reload();
-  await expect(phone.page.locator('[data-page="home"]')).toBeVisible();
-  for (let i = 0; i < WARM_UP; i += 1) await visit(phone.page);
-  const before = await snapshotWithMedia(phone.page);
-  const objectsBefore = await heapObjects(phone.page);
-  for (let i = 0; i < CYCLES; i += 1) await visit(phone.page);
-  const after = await snapshotWithMedia(phone.page);
-  const objectsAfter = await heapObjects(phone.page);
-  write('cycles', {
-    cycles: CYCLES, before, after, heapRatio: after.heapBytes / before.heapBytes,
-    objects: { before: objectsBefore, after: objectsAfter, ratio: objectsAfter.objectBytes / objectsBefore.objectBytes },
+/**
+ * The same visits, `count` of them, from one script in the page. Each Playwright action or check
+ * runs code of its own in the page, which V8 compiles further as the visits repeat, so a heap
+ * measured over Playwright-driven visits counts the driver's warm-up beside the app's.
+ */
+async function visitsInPage(page: Page, count: number): Promise<void> {
+  await page.evaluate(
+    async ({ count, roomId, back }) => {
+      const app = (window as HookWindow).__app;
+      if (app === undefined) throw new Error('no test hooks');
+      const room = (): Element | null => document.querySelector('[data-page="single_chat"]');
+      const until = async (what: string, done: () => boolean): Promise<void> => {
+        const end = performance.now() + 10_000;
+        while (!done()) {
+          if (performance.now() > end) throw new Error(`visit: still waiting for ${what}`);
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+      };
+      const button = (find: (page: Element) => HTMLElement | undefined): HTMLElement => {
+        const page = room();
+        const found = page === null ? undefined : find(page);
+        if (found === undefined) throw new Error('visit: a button is missing');
+        return found;
+      };
+      for (let i = 0; i < count; i += 1) {
+        app.chatRoom.open('غرفة الأمثلة', roomId, true);
+        await until('one player in the badge', () => room()?.querySelector('[data-count]')?.getAttribute('data-count') === '1');
+        await until('a voice message', () => room()?.querySelector('[data-widget="audio_message"]') != null);
+        button((page) => page.querySelector<HTMLElement>('[data-chat-title]') ?? undefined).click();
+        await until('the participant', () => document.querySelectorAll('[data-sheet="participants"] [data-participant]').length === 1);
+        await app.nav.pressBack();
+        await until('the sheet to close', () => document.querySelector('[data-sheet="participants"]') === null);
+        button((page) => [...page.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === back)).click();
+        await until('the room to close', () => room() === null);
+        await until('the socket to close', () => !app.rooms.counts().socketConnected);
+      }
+    },
+    { count, roomId: BUBBLES_ROOM_ID, back: 'الرجوع' },
+  );
+}
+
+const DRIVERS = [
+  {
+    title: 'chat room visits with the participants sheet leave handlers, subscriptions, timers, players and tracks as they began',
+    figure: 'cycles',
+    visits: visitsInPage,
+  },
+  {
+    title: "chat room visits driven by Playwright's actions leave handlers, subscriptions, timers, players and tracks as they began",
+    figure: 'cycles_playwright',
+    visits: async (page: Page, count: number): Promise<void> => {
+      for (let i = 0; i < count; i += 1) await visit(page);
+    },
+  },
+];
+
+for (const { title, figure, visits } of DRIVERS) {
+  test(title, async ({ browser, request, baseURL }) => {
+    test.setTimeout(240_000);
+    await resetStandin(request);
+    await control(request, 'seed', { scenario: 'rich' });
+    await noAds(request);
+    const phone = await signedInPhone(browser, request, baseURL ?? '', { socialID: 'e2e-chat-cycles', name: 'زائر' });
+    await phone.page.context().addInitScript(countTimers);
+    await phone.page.reload();
+    await expect(phone.page.locator('[data-page="home"]')).toBeVisible();
+    await visits(phone.page, WARM_UP);
+    const before = await snapshotWithMedia(phone.page);
+    const objectsBefore = await heapObjects(phone.page);
+    await visits(phone.page, CYCLES);
+    const after = await snapshotWithMedia(phone.page);
+    const objectsAfter = await heapObjects(phone.page);
+    write(figure, {
+      cycles: CYCLES, before, after, heapRatio: after.heapBytes / before.heapBytes,
+      objects: { before: objectsBefore, after: objectsAfter, ratio: objectsAfter.objectBytes / objectsBefore.objectBytes },
+    });
+    expect(after.counts?.socketHandlers).toBe(before.counts?.socketHandlers);
+    expect(after.counts?.busListeners).toBe(before.counts?.busListeners);
+    expect(after.counts?.controllers).toBe(before.counts?.controllers);
+    expect(after.live).toEqual(before.live);
+    expect(after.media).toEqual(before.media);
+    expect(after.media.audios).toBe(0);
+    // Out of the document is not enough: an element some closure still holds keeps its player.
+    expect(objectsAfter.mediaElements).toBe(objectsBefore.mediaElements);
   });
-  expect(after.counts?.socketHandlers).toBe(before.counts?.socketHandlers);
-  expect(after.counts?.busListeners).toBe(before.counts?.busListeners);
-  expect(after.counts?.controllers).toBe(before.counts?.controllers);
-  expect(after.live).toEqual(before.live);
-  expect(after.media).toEqual(before.media);
-  expect(after.media.audios).toBe(0);
-});
+}

@@ -26,7 +26,8 @@ const env = { ...process.env, CHROMIUM_PATH: chromium, PLAYWRIGHT_SKIP_BROWSER_D
 rmSync(join(root, 'test-results'), { recursive: true, force: true });
 rmSync(join(root, 'playwright-report'), { recursive: true, force: true });
 
-runStep('build', 'npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', 'dist-e2e'], { env });
+// Always the production build, whatever NODE_ENV the caller's shell or process holds.
+runStep('build', 'npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', 'dist-e2e'], { env: { ...env, NODE_ENV: 'production' } });
 
 let unshareArgs: string[] | undefined;
 if (process.env.E2E_NO_NETNS === '1') {

@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 interface HeapSnapshot {
   snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
   nodes: number[];
+  strings: string[];
 }
 
 export interface HeapParts {
@@ -14,7 +15,16 @@ export interface HeapParts {
   totalBytes: number;
   codeBytes: number;
   objectBytes: number;
+  /** `<audio>` and `<video>` elements still alive, in the document or out of it. */
+  mediaElements: number;
+  /**
+   * The engine's own records of media players that have come and gone: its media inspector keeps a
+   * capped number of them after the element is released, so they are not the page's to free.
+   */
+  playerRecords: number;
 }
+
+const MEDIA_ELEMENT = /^(Detached )?<(audio|video)[\s>]/;
 
 /** Sizes of one snapshot's nodes: all of them, the compiled code, and the rest. */
 export function heapParts(snapshot: HeapSnapshot): HeapParts {
@@ -22,16 +32,25 @@ export function heapParts(snapshot: HeapSnapshot): HeapParts {
   const types = snapshot.snapshot.meta.node_types[0];
   const width = fields.length;
   const typeAt = fields.indexOf('type');
+  const nameAt = fields.indexOf('name');
   const sizeAt = fields.indexOf('self_size');
   const code = types.indexOf('code');
+  const native = types.indexOf('native');
   let totalBytes = 0;
   let codeBytes = 0;
+  let mediaElements = 0;
+  let playerRecords = 0;
   for (let i = 0; i < snapshot.nodes.length; i += width) {
     const size = snapshot.nodes[i + sizeAt] ?? 0;
+    const type = snapshot.nodes[i + typeAt];
     totalBytes += size;
-    if (snapshot.nodes[i + typeAt] === code) codeBytes += size;
+    if (type === code) codeBytes += size;
+    if (type !== native) continue;
+    const name = snapshot.strings[snapshot.nodes[i + nameAt] ?? -1] ?? '';
+    if (MEDIA_ELEMENT.test(name)) mediaElements += 1;
+    else if (name === 'blink::MediaPlayer') playerRecords += 1;
   }
-  return { totalBytes, codeBytes, objectBytes: totalBytes - codeBytes };
+  return { totalBytes, codeBytes, objectBytes: totalBytes - codeBytes, mediaElements, playerRecords };
 }
 
 /** A heap snapshot of `page` after a collection, in parts. */

@@ -35,6 +35,10 @@ interface HeapParts {
   totalBytes: number;
   codeBytes: number;
   objectBytes: number;
+  /** `<audio>` and `<video>` elements alive in the heap, in the document or not. */
+  mediaElements?: number;
+  /** The engine's capped records of released media players (its media inspector's). */
+  playerRecords?: number;
 }
 export interface ChatRoomCycles {
   cycles: number;
@@ -47,7 +51,10 @@ export interface ChatRoomCycles {
 export interface ChatRoomFigures {
   load: ChatRoomLoad | undefined;
   roundTrip: ChatRoomRoundTrip | undefined;
+  /** The visits driven from one script in the page. */
   cycles: ChatRoomCycles | undefined;
+  /** The same visits driven by Playwright's actions, whose own code warms up in the page too. */
+  cyclesPlaywright: ChatRoomCycles | undefined;
 }
 
 function read<T>(file: string): T | undefined {
@@ -61,7 +68,30 @@ export function cyclesUnchanged(cycles: ChatRoomCycles): Record<string, boolean>
     ...unchanged(cycles),
     '<audio> elements': before.media.audios === after.media.audios,
     'live tracks': before.media.liveTracks === after.media.liveTracks,
+    ...(cycles.objects?.before.mediaElements === undefined
+      ? {}
+      : { '<audio>/<video> elements in the heap': cycles.objects.before.mediaElements === cycles.objects.after.mediaElements }),
   };
+}
+
+/** The visits' lines of the bench report: what they left, the heap, and the heap less compiled code. */
+export function visitsReport(label: string, cycles: ChatRoomCycles, verdict: (ok: boolean) => string): string {
+  const mb = (bytes: number): string => `${(bytes / 1e6).toFixed(2)} MB`;
+  const lines = [`  entered and left ${cycles.cycles} times with the participants sheet, ${label}:`];
+  for (const [what, same] of Object.entries(cyclesUnchanged(cycles))) lines.push(`    ${what}: ${same ? 'as they began' : 'CHANGED'}`);
+  lines.push(
+    `    heap ${mb(cycles.before.heapBytes)} -> ${mb(cycles.after.heapBytes)}, ${cycles.heapRatio.toFixed(3)}x (budget <= ${CHAT_ROOM_HEAP_RATIO_BUDGET}x): ${verdict(cycles.heapRatio <= CHAT_ROOM_HEAP_RATIO_BUDGET)}`,
+  );
+  const objects = cycles.objects;
+  if (objects !== undefined) {
+    lines.push(
+      `    heap snapshot less compiled code ${mb(objects.before.objectBytes)} -> ${mb(objects.after.objectBytes)}, ${objects.ratio.toFixed(3)}x (budget <= ${CHAT_ROOM_HEAP_RATIO_BUDGET}x): ${verdict(objects.ratio <= CHAT_ROOM_HEAP_RATIO_BUDGET)}; compiled code ${mb(objects.before.codeBytes)} -> ${mb(objects.after.codeBytes)}`,
+    );
+    if (objects.before.playerRecords !== undefined && objects.after.playerRecords !== undefined) {
+      lines.push(`    the engine's records of released media players: ${objects.before.playerRecords} -> ${objects.after.playerRecords}`);
+    }
+  }
+  return `${lines.join('\n')}\n`;
 }
 
 /** Builds the e2e app and runs the chat room bench spec in the loopback-only namespace. */
@@ -77,6 +107,7 @@ export function measureChatRoom(): ChatRoomFigures {
       load: read<ChatRoomLoad>(`${out}.load.json`),
       roundTrip: read<ChatRoomRoundTrip>(`${out}.round_trip.json`),
       cycles: read<ChatRoomCycles>(`${out}.cycles.json`),
+      cyclesPlaywright: read<ChatRoomCycles>(`${out}.cycles_playwright.json`),
     };
     if (run.status !== 0) process.stdout.write(`chat room bench: its browser run failed (exit ${String(run.status ?? run.signal)}); figures it wrote follow\n`);
     return figures;
