@@ -1,8 +1,9 @@
 // Details a player sees at both phone sizes: the friends tabs' underline, the share button's
-// contrast, and the notice page in Arabic only.
+// contrast, the notice page in Arabic only, and the profile sheet's gold ring.
 import { expect, test } from './support/test';
 import type { HookWindow } from '../src/test_hooks_types';
 import { SEED_IDS } from '../standin/fixtures/players';
+import { openHonourList } from './support/profile_lists';
 import { textContrast } from './support/readable';
 import { openHomeAs, shot } from './support/screens';
 import { forEachSize } from './support/sizes';
@@ -41,6 +42,25 @@ forEachSize(({ size, dir }) => {
     const share = '[data-sheet="done_invitation"] button:has-text("مشاركة")';
     expect(await textContrast(page, share)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
     await shot(page, dir, 'details-done-invitation');
+  });
+
+  test("the profile sheet's picture sits inside its gold ring, on a tall phone as on a short one", async ({ page, request }) => {
+    await openHomeAs(page, request, SARA);
+    await openHonourList(page);
+    await page.locator('[data-page="honor"] [data-position]', { hasText: 'خالد' }).click();
+    const picture = page.locator('[data-sheet="profile"] [data-image]').first();
+    await expect(picture).toBeVisible();
+    const [ring, inner] = await picture.evaluate((el) => {
+      const gold = el.parentElement?.parentElement;
+      if (!gold) throw new Error('a picture without its ring');
+      return [gold.getBoundingClientRect().toJSON(), el.getBoundingClientRect().toJSON()] as [DOMRect, DOMRect];
+    });
+    // The gold shows all round: at least 3 px on every side, the picture in the middle.
+    for (const side of [inner.left - ring.left, ring.right - inner.right, inner.top - ring.top, ring.bottom - inner.bottom]) {
+      expect(side).toBeGreaterThanOrEqual(3);
+    }
+    expect(Math.abs(inner.left - ring.left - (ring.right - inner.right))).toBeLessThan(1);
+    await shot(page, dir, 'details-profile-sheet-ring');
   });
 
   test('the notice page speaks Arabic only and keeps the route name for tests', async ({ page, request }) => {

@@ -3,19 +3,20 @@
 import { expect, test } from './support/test';
 import { control } from './support/control';
 import { openHomeAs, shot } from './support/screens';
-import { UPLOAD_CLIP, openStorySheet, pickFromSheet } from './support/story_upload';
 import { forEachSize } from './support/sizes';
+import { UPLOAD_CLIP, openStorySheet, pickFromSheet } from './support/story_upload';
 
 const PLAYER = { socialID: '100000000000000000001', name: 'سارة' };
 
 forEachSize(({ dir }) => {
   test('the stories placeholder, the add menu, the story sheet and the trimmer', async ({ page, request }) => {
-    // The row's reply is held back, so its placeholder shows first.
-    await control(request, 'fault', { path: '/story/get_stories', latencyMs: 4000 });
+    // The row's reply is held back past the shell's entrances, so its placeholder is seen at rest.
+    await control(request, 'fault', { path: '/story/get_stories', latencyMs: 8000 });
     await openHomeAs(page, request, PLAYER);
     await expect(page.locator('[data-story-placeholder]')).toBeVisible();
     await shot(page, dir, 'stories-placeholder', 1800);
-    await expect(page.locator('[data-story-list]')).toBeVisible({ timeout: 8000 });
+    await expect(page.locator('[data-story-placeholder]')).toBeVisible();
+    await expect(page.locator('[data-story-list]')).toBeVisible({ timeout: 12_000 });
 
     await page.locator('[data-add-status]').click();
     await expect(page.locator('[data-menu="add_status"]')).toBeVisible();

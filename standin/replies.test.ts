@@ -223,4 +223,11 @@ describe('leaderboard', () => {
     // The other games keep their short lists.
     expect((await page('klma', 1))?.leaderboard?.map((r) => r.name)).toEqual(['سارة', 'نورة']);
   });
+
+  it('the rich world\'s first page, what the list opens on, shows every seeded photo', async () => {
+    await portal.sara.control('seed', { scenario: 'rich' });
+    const first = LeaderboardResponse.fromJson((await portal.sara.get('/leaderboard/get_leaderboard?game_id=dama&currentPage=1&qry=')).json);
+    const photos = (first.data?.leaderboard ?? []).map((r) => /avatar_photo_\d/.exec(r.avatar ?? '')?.[0]);
+    expect(new Set(photos)).toEqual(new Set(['avatar_photo_1', 'avatar_photo_2', 'avatar_photo_3']));
+  });
 });

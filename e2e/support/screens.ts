@@ -1,6 +1,7 @@
 // What the screens specs share: the two phone sizes, a screenshot with the off-screen check, and
 // a start with a stored session up to the home shell.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { waitForRest } from './at_rest';
 import { layerTexts } from './layer_texts';
 import { loginOnStandin, storeSession, type TestPlayer } from './session';
 
@@ -22,8 +23,10 @@ export async function textOffScreen(page: Page): Promise<string[]> {
 
 /** `settleMs`: how long the entry animations (or a running clock) get before the picture. */
 export async function shot(page: Page, dir: string, name: string, settleMs = 1200): Promise<void> {
-  // Past the entry animations, so the screen is seen at rest.
+  // Past the entry animations, so the screen is seen at rest: those the Animator drives get
+  // `settleMs`, and every CSS entrance is waited for to its end.
   await page.waitForTimeout(settleMs);
+  expect(await waitForRest(page), `entrances still moving on ${name}`).toEqual([]);
   await page.screenshot({ path: `test-results/screens/${dir}/${name}.png` });
   expect(await textOffScreen(page), `text off screen on ${name}`).toEqual([]);
   expect(await page.evaluate(() => document.documentElement.scrollWidth <= document.documentElement.clientWidth)).toBe(

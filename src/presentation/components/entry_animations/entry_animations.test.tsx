@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Animator } from '@/platform/get/animator';
 import { FakeClock } from '@/platform/get/clock.fake';
 import { FadeTransformAnimation, ListAnimator, SlidAnimatorDownUp } from './entry_animations';
+import { ListEntrance, ListEntranceContext, ListRowItemContext } from './list_entrance';
 
 afterEach(cleanup);
 
@@ -35,6 +36,34 @@ describe('staggered entries', () => {
     const [slow, fast, slide] = delays().map((d) => parseFloat(d));
     expect(fast).toBeLessThan(slow ?? 0);
     expect(slide).toBe(0);
+  });
+});
+
+describe('a list row handed to another item', () => {
+  it.each([
+    { when: 'while the list makes its entrance', open: true, look: 'animated', sameElement: false },
+    { when: 'after the list has scrolled', open: false, look: 'at-once', sameElement: true },
+  ])('decides afresh $when', ({ open, look, sameElement }) => {
+    const entrance = new ListEntrance();
+    const row = (item: string) => (
+      <ListEntranceContext.Provider value={entrance}>
+        <ListRowItemContext.Provider value={item}>
+          <ListAnimator position={0} child={<span>{item}</span>} />
+        </ListRowItemContext.Provider>
+      </ListEntranceContext.Provider>
+    );
+    const { container, rerender } = render(row('a'));
+    const before = container.firstElementChild;
+    expect(before?.hasAttribute('data-entry-delay')).toBe(true);
+    if (!open) entrance.scrolled();
+    rerender(row('b'));
+    const after = container.firstElementChild;
+    expect(after?.textContent).toBe('b');
+    expect(after?.hasAttribute('data-entry-delay') ? 'animated' : after?.getAttribute('data-entry')).toBe(look);
+    // A new entry starts on a new element, as an animation running on one would go on from where it was.
+    expect(after === before).toBe(sameElement);
+    rerender(row('b'));
+    expect(container.firstElementChild).toBe(after);
   });
 });
 

@@ -3,7 +3,7 @@
 // built after the list has scrolled appears at once.
 import { useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Animator } from '@/platform/get/animator';
-import { ListEntranceContext } from './list_entrance';
+import { ListEntranceContext, ListRowItemContext } from './list_entrance';
 import styles from './entry_animations.module.css';
 
 /** Fast at first, easing slowly into the end. */
@@ -25,11 +25,23 @@ export interface ListAnimatorProps {
 /** Fades in and grows from nothing. */
 export function ListAnimator({ child, position, staggerMs = 250, fadeMs = 3500, scaleMs = 2500 }: ListAnimatorProps): ReactNode {
   const entrance = useContext(ListEntranceContext);
-  // Decided when the item is built, so a later scroll never cuts a running entry short.
-  const [animates] = useState(() => entrance?.animates() ?? true);
+  const item = useContext(ListRowItemContext);
+  // Decided when the item is built, so a later scroll never cuts a running entry short; a row
+  // handed to another item decides again, so it never shows the last item's entry.
+  const [entry, setEntry] = useState(() => ({ item, animates: entrance?.animates() ?? true, restarts: 0 }));
+  let { animates, restarts } = entry;
+  if (entry.item !== item) {
+    const next = entrance?.animates() ?? true;
+    // An entry running on for a new item would go on from where the last one was: start afresh.
+    if (animates && next) restarts += 1;
+    animates = next;
+    setEntry({ item, animates, restarts });
+  }
+  // One key for both looks, so a row going from one to the other keeps its elements.
+  const key = `e${restarts}`;
   if (!animates) {
     return (
-      <div data-entry="at-once">
+      <div key={key} data-entry="at-once">
         <div>{child}</div>
       </div>
     );
@@ -38,7 +50,7 @@ export function ListAnimator({ child, position, staggerMs = 250, fadeMs = 3500, 
   const fade: CSSProperties = { animationDuration: `${fadeMs}ms`, animationDelay: delay, animationTimingFunction: ENTRY_CURVE };
   const scale: CSSProperties = { animationDuration: `${scaleMs}ms`, animationDelay: delay, animationTimingFunction: ENTRY_CURVE };
   return (
-    <div className={styles.fadeIn} style={fade} data-entry-delay={delay}>
+    <div key={key} className={styles.fadeIn} style={fade} data-entry-delay={delay}>
       <div className={styles.scaleIn} style={scale}>
         {child}
       </div>

@@ -37,3 +37,9 @@ export function entranceOf(list: object): ListEntrance {
 
 /** Outside a list that makes an entrance, every item plays its animation. */
 export const ListEntranceContext = createContext<ListEntrance | undefined>(undefined);
+
+/**
+ * The item a list row shows now, where the list hands its row elements from item to item as it
+ * scrolls: a row passed to another item decides afresh whether it makes an entrance.
+ */
+export const ListRowItemContext = createContext<unknown>(undefined);

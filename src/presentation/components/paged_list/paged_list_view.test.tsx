@@ -12,12 +12,12 @@ const VIEW_PX = 300;
 const ROW_PX = 30;
 
 /** jsdom lays nothing out: the scroller gets a view of its own height. */
-function withView(run: () => Promise<void>): () => Promise<void> {
-  return async () => {
+function withView<A extends unknown[]>(run: (...args: A) => Promise<void>): (...args: A) => Promise<void> {
+  return async (...args) => {
     const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight');
     Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => VIEW_PX });
     try {
-      await run();
+      await run(...args);
     } finally {
       if (own !== undefined) Object.defineProperty(HTMLElement.prototype, 'clientHeight', own);
     }
@@ -66,58 +66,135 @@ describe('PagedListView', () => {
     const numbered = (page: number): string[] => Array.from({ length: PAGE_SIZE }, (_, i) => `r${(page - 1) * PAGE_SIZE + i + 1}`);
     const built = (container: HTMLElement): string[] => [...container.querySelectorAll('[data-row-name]')].map((el) => el.getAttribute('data-row-name') ?? '');
 
-    it('builds only the rows near the view, and moves them with the scroll', withView(async () => {
-      const asked: number[] = [];
-      const list = new PagedList<string>((p) => {
-        asked.push(p);
-        return Promise.resolve(numbered(p));
-      });
-      for (let page = 1; page <= 100; page += 1) list.appendPage(numbered(page), page + 1);
-      const { container } = render(
-        <PagedListView list={list} name="v" rowSize={ROW_PX} itemKey={(s) => s} renderItem={(s) => <i data-row-name={s}>{s}</i>} empty={null} />,
-      );
-      await act(async () => {});
-      const inView = VIEW_PX / ROW_PX;
-      expect(built(container)).toEqual(Array.from({ length: inView + OVERSCAN_ROWS }, (_, i) => `r${i + 1}`));
-      const track = container.querySelector('[data-rows]') as HTMLElement;
-      expect(track.style.blockSize).toBe(`${1000 * ROW_PX}px`);
-
-      const scroller = container.querySelector('[data-list="v"]') as HTMLElement;
-      scroller.scrollTop = 500 * ROW_PX;
+    /** Each built row element, with the index it stands for, its place and its text. */
+    const rowElements = (container: HTMLElement) =>
+      [...container.querySelectorAll<HTMLElement>('[data-rows] > [data-index]')].map((el) => ({
+        el,
+        index: Number(el.dataset['index']),
+        top: el.style.transform,
+        text: el.textContent,
+      }));
+    const scrollTo = (container: HTMLElement, name: string, px: number): void => {
+      const scroller = container.querySelector(`[data-list="${name}"]`) as HTMLElement;
+      scroller.scrollTop = px;
       act(() => {
         fireEvent.scroll(scroller);
       });
-      const rows = built(container);
-      expect(rows[0]).toBe(`r${500 - OVERSCAN_ROWS + 1}`);
-      expect(rows).toHaveLength(inView + 2 * OVERSCAN_ROWS);
-      // Far from the end: no page asked.
-      expect(asked).toEqual([]);
-    }));
+    };
 
-    it('asks for the next page once when the row three before the end is built', withView(async () => {
-      const asked: number[] = [];
-      const list = new PagedList<string>((p) => {
-        asked.push(p);
-        return Promise.resolve(p > 2 ? [] : numbered(p));
-      });
-      list.appendPage(numbered(1), 2);
-      const { container } = render(
-        <PagedListView list={list} name="n" rowSize={ROW_PX} itemKey={(s) => s} renderItem={(s) => <i data-row-name={s}>{s}</i>} empty={null} />,
-      );
-      await act(async () => {});
-      // Ten rows and a view of ten: row 8 is built, page 2 is asked for.
-      expect(asked).toEqual([2]);
-      expect(built(container)).toHaveLength(PAGE_SIZE + OVERSCAN_ROWS);
-      // The new rows lie past the view: nothing more is asked until they are built.
-      await act(async () => {});
-      expect(asked).toEqual([2]);
-      const scroller = container.querySelector('[data-list="n"]') as HTMLElement;
-      scroller.scrollTop = 10 * ROW_PX;
-      act(() => {
-        fireEvent.scroll(scroller);
-      });
-      expect(asked).toEqual([2, 3]);
-    }));
+    describe.each([
+      { rows: 'built afresh', reuseRows: false },
+      { rows: 'passed from item to item', reuseRows: true },
+    ])('rows $rows', ({ reuseRows }) => {
+      it('builds only the rows near the view, and moves them with the scroll', withView(async () => {
+        const asked: number[] = [];
+        const list = new PagedList<string>((p) => {
+          asked.push(p);
+          return Promise.resolve(numbered(p));
+        });
+        for (let page = 1; page <= 100; page += 1) list.appendPage(numbered(page), page + 1);
+        const { container } = render(
+          <PagedListView list={list} name="v" rowSize={ROW_PX} reuseRows={reuseRows} itemKey={(s) => s} renderItem={(s) => <i data-row-name={s}>{s}</i>} empty={null} />,
+        );
+        await act(async () => {});
+        const inView = VIEW_PX / ROW_PX;
+        expect(built(container)).toEqual(Array.from({ length: inView + OVERSCAN_ROWS }, (_, i) => `r${i + 1}`));
+        const track = container.querySelector('[data-rows]') as HTMLElement;
+        expect(track.style.blockSize).toBe(`${1000 * ROW_PX}px`);
+
+        scrollTo(container, 'v', 500 * ROW_PX);
+        const rows = built(container);
+        expect(rows.toSorted((x, y) => Number(x.slice(1)) - Number(y.slice(1)))[0]).toBe(`r${500 - OVERSCAN_ROWS + 1}`);
+        expect(rows).toHaveLength(inView + 2 * OVERSCAN_ROWS);
+        // Far from the end: no page asked.
+        expect(asked).toEqual([]);
+      }));
+
+      it('shows every row its own item at its own place, scrolled down and back in steps', withView(async () => {
+        const list = new PagedList<string>(() => Promise.resolve([]));
+        for (let page = 1; page <= 10; page += 1) list.appendPage(numbered(page), page + 1);
+        const { container } = render(
+          <PagedListView list={list} name="s" rowSize={ROW_PX} reuseRows={reuseRows} itemKey={(s) => s} renderItem={(s, i) => <i data-row-name={s}>{`${s}@${i}`}</i>} empty={null} />,
+        );
+        await act(async () => {});
+        const elements = new Set(rowElements(container).map((r) => r.el));
+        // Steps of a row, a few rows and a whole view, down and back up.
+        for (const rowsAt of [1, 2, 5, 15, 40, 41, 60, 30, 29, 3, 0]) {
+          scrollTo(container, 's', rowsAt * ROW_PX);
+          const rows = rowElements(container);
+          // The rows near the view are all there (a passed-on list may keep a few more, further off).
+          const near = Number((container.querySelector('[data-rows]') as HTMLElement).dataset['rows']);
+          const indices = new Set(rows.map((r) => r.index));
+          for (let k = 0; k < near; k += 1) expect(indices.has(Math.max(0, rowsAt - OVERSCAN_ROWS) + k), `row ${rowsAt - OVERSCAN_ROWS + k}`).toBe(true);
+          expect(indices.size).toBe(rows.length);
+          for (const row of rows) {
+            expect(row.text).toBe(`r${row.index + 1}@${row.index}`);
+            expect(row.top).toBe(`translateY(${row.index * ROW_PX}px)`);
+          }
+          expect(new Set(rows.map((r) => r.el)).size).toBe(rows.length);
+          for (const row of rows) elements.add(row.el);
+        }
+        // Passed on, the elements are the most rows built at once; built afresh, one per row seen.
+        const most = VIEW_PX / ROW_PX + 2 * OVERSCAN_ROWS;
+        if (reuseRows) expect(elements.size).toBeLessThanOrEqual(most);
+        else expect(elements.size).toBeGreaterThan(most * 3);
+      }));
+
+      it('a slow scroll, the built rows one more and one fewer as the view straddles a row, builds no more rows than are ever built at once', withView(async () => {
+        const list = new PagedList<string>(() => Promise.resolve([]));
+        for (let page = 1; page <= 10; page += 1) list.appendPage(numbered(page), page + 1);
+        const { container } = render(
+          <PagedListView list={list} name="b" rowSize={ROW_PX} reuseRows={reuseRows} itemKey={(s) => s} renderItem={(s, i) => <i data-row-name={s}>{`${s}@${i}`}</i>} empty={null} />,
+        );
+        await act(async () => {});
+        scrollTo(container, 'b', ROW_PX / 3);
+        const elements = new Set(rowElements(container).map((r) => r.el));
+        for (let px = ROW_PX / 3; px < 60 * ROW_PX; px += ROW_PX / 3) {
+          scrollTo(container, 'b', px);
+          const rows = rowElements(container);
+          // Every row in view and its margin, each once, with its own item at its own place.
+          const inView = rows.filter((r) => r.index >= Math.floor(px / ROW_PX) && r.index < (px + VIEW_PX) / ROW_PX);
+          expect(new Set(inView.map((r) => r.index)).size).toBe(inView.length);
+          expect(inView.length).toBeGreaterThanOrEqual(VIEW_PX / ROW_PX);
+          for (const row of rows) {
+            expect(row.text).toBe(`r${row.index + 1}@${row.index}`);
+            expect(row.top).toBe(`translateY(${row.index * ROW_PX}px)`);
+          }
+          expect(new Set(rows.map((r) => r.index)).size).toBe(rows.length);
+          for (const row of rows) elements.add(row.el);
+        }
+        // The view straddling a row, its rows and the margin on each side.
+        const most = VIEW_PX / ROW_PX + 1 + 2 * OVERSCAN_ROWS;
+        if (reuseRows) expect(elements.size).toBeLessThanOrEqual(most);
+        else expect(elements.size).toBeGreaterThan(50);
+      }));
+
+      it('asks for the next page once when the row three before the end is built', withView(async () => {
+        const asked: number[] = [];
+        const list = new PagedList<string>((p) => {
+          asked.push(p);
+          return Promise.resolve(p > 2 ? [] : numbered(p));
+        });
+        list.appendPage(numbered(1), 2);
+        const { container } = render(
+          <PagedListView list={list} name="n" rowSize={ROW_PX} reuseRows={reuseRows} itemKey={(s) => s} renderItem={(s) => <i data-row-name={s}>{s}</i>} empty={null} />,
+        );
+        await act(async () => {});
+        // Ten rows and a view of ten: row 8 is built, page 2 is asked for.
+        expect(asked).toEqual([2]);
+        expect(built(container)).toHaveLength(PAGE_SIZE + OVERSCAN_ROWS);
+        // The new rows lie past the view: nothing more is asked until they are built.
+        await act(async () => {});
+        expect(asked).toEqual([2]);
+        scrollTo(container, 'n', 10 * ROW_PX);
+        expect(asked).toEqual([2, 3]);
+        // Up and down again over built rows: no page is asked twice.
+        scrollTo(container, 'n', 0);
+        scrollTo(container, 'n', 10 * ROW_PX);
+        await act(async () => {});
+        expect(asked).toEqual([2, 3]);
+      }));
+    });
   });
 
   describe('entry animations', () => {
@@ -136,10 +213,13 @@ describe('PagedListView', () => {
       });
     };
 
-    it('rows built when the virtual list appears animate; rows scrolled into view appear at once', withView(async () => {
+    it.each([
+      { rows: 'built afresh', reuseRows: false },
+      { rows: 'passed from item to item', reuseRows: true },
+    ])('rows built when the virtual list appears animate; rows scrolled into view appear at once ($rows)', withView(async ({ reuseRows }) => {
       const list = new PagedList<string>(() => Promise.resolve([]));
       for (let page = 1; page <= 10; page += 1) list.appendPage(numbered(page), page + 1);
-      const { container } = render(<PagedListView list={list} name="a" rowSize={ROW_PX} itemKey={(s) => s} renderItem={animated} empty={null} />);
+      const { container } = render(<PagedListView list={list} name="a" rowSize={ROW_PX} reuseRows={reuseRows} itemKey={(s) => s} renderItem={animated} empty={null} />);
       await act(async () => {});
       const first = entries(container);
       expect(Object.values(first).length).toBeGreaterThan(0);
@@ -154,6 +234,12 @@ describe('PagedListView', () => {
       expect(added.length).toBeGreaterThan(0);
       expect(kept.every((n) => after[n])).toBe(true);
       expect(added.some((n) => after[n])).toBe(false);
+
+      // Far down: every row came by scrolling, whichever row element it was given.
+      scrollTo(container, 'a', 50 * ROW_PX);
+      const far = entries(container);
+      expect(Object.keys(far).some((n) => n in first)).toBe(false);
+      expect(Object.values(far).some(Boolean)).toBe(false);
     }));
 
     it.each([

@@ -29,6 +29,8 @@ export interface PagedListViewProps<T> {
   className?: string;
   /** Every row's block size in CSS pixels: a long list then builds only the rows near the view. */
   rowSize?: number;
+  /** With a row size: rows pass from item to item as the list scrolls (see VirtualRows). */
+  reuseRows?: boolean;
 }
 
 function useListVersion<T>(list: PagedList<T>): number {
@@ -43,7 +45,7 @@ function useListVersion<T>(list: PagedList<T>): number {
   );
 }
 
-export function PagedListView<T>({ list, itemKey, renderItem, empty, onRefresh, name, className, rowSize }: PagedListViewProps<T>): ReactNode {
+export function PagedListView<T>({ list, itemKey, renderItem, empty, onRefresh, name, className, rowSize, reuseRows }: PagedListViewProps<T>): ReactNode {
   useListVersion(list);
   const scroller = useRef<HTMLDivElement>(null);
   // Also kept as state, so the virtual rows hear of the element once it is there.
@@ -115,7 +117,7 @@ export function PagedListView<T>({ list, itemKey, renderItem, empty, onRefresh, 
             </div>
           ))
         ) : (
-          <VirtualRows list={list} scroller={scrollElement} rowSize={rowSize} itemKey={itemKey} renderItem={renderItem} />
+          <VirtualRows list={list} scroller={scrollElement} rowSize={rowSize} itemKey={itemKey} renderItem={renderItem} reuseRows={reuseRows} />
         )}
         {list.failed ? <RetryRow list={list} /> : null}
         {list.isLoading ? (

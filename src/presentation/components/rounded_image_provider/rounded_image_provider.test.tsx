@@ -131,6 +131,32 @@ describe('RoundedImageProvider', () => {
     });
   });
 
+  describe('with one element kept for every picture', () => {
+    it('a picture not shown before takes the same element, hidden until it loads, and is not built again then', () => {
+      const a = 'https://127.0.0.1:8080/kept-a.png';
+      const b = 'https://127.0.0.1:8080/kept-b.png';
+      const { rerender } = render(<RoundedImageProvider imageUrl={a} keepElement />);
+      const img = document.querySelector('img') as HTMLImageElement;
+      fireEvent.load(img);
+      expect(phase()).toBe('loaded');
+      rerender(<RoundedImageProvider imageUrl={b} keepElement />);
+      expect(document.querySelector('img')).toBe(img);
+      expect(img.getAttribute('src')).toBe(b);
+      expect(phase()).toBe('loading');
+      expect(img.style.opacity).toBe('0');
+      // A load the browser still reports for the last picture shows nothing.
+      Object.defineProperty(img, 'currentSrc', { configurable: true, get: () => a });
+      fireEvent.load(img);
+      expect(phase()).toBe('loading');
+      expect(img.style.opacity).toBe('0');
+      Object.defineProperty(img, 'currentSrc', { configurable: true, get: () => b });
+      fireEvent.load(img);
+      expect(phase()).toBe('loaded');
+      expect(document.querySelector('img')).toBe(img);
+      expect(img.style.opacity).toBe('');
+    });
+  });
+
   it('a new address starts loading afresh after a failure', () => {
     const { rerender } = render(<RoundedImageProvider imageUrl="https://127.0.0.1:8080/a.png" />);
     fireEvent.error(document.querySelector('img') as HTMLImageElement);

@@ -41,9 +41,14 @@ export const LOADING_GRACE_MS = 300;
 
 export interface RoundedImageProviderProps {
   imageUrl: string | undefined;
+  /**
+   * One picture element for every address, hidden while a new one loads: for a list row that
+   * passes from player to player, each with a picture of its own, so no element is built per row.
+   */
+  keepElement?: boolean;
 }
 
-export function RoundedImageProvider({ imageUrl }: RoundedImageProviderProps): ReactNode {
+export function RoundedImageProvider({ imageUrl, keepElement = false }: RoundedImageProviderProps): ReactNode {
   const src = safeImageUrl(imageUrl);
   // Keyed by the address, so a new picture starts loading afresh.
   const [state, setState] = useState<{ src: string | undefined; phase: Phase }>(() => ({ src, phase: src !== undefined && shown.has(src) ? 'loaded' : 'loading' }));
@@ -74,7 +79,7 @@ export function RoundedImageProvider({ imageUrl }: RoundedImageProviderProps): R
       ) : null}
       {/* A picture not shown before gets an element of its own, so it never shows the last one while it loads. */}
       <img
-        key={phase === 'loaded' && src !== undefined && shown.has(src) ? 'shown' : src}
+        key={keepElement ? 'kept' : phase === 'loaded' && src !== undefined && shown.has(src) ? 'shown' : src}
         ref={picture}
         className={styles.image}
         src={src}
@@ -82,9 +87,12 @@ export function RoundedImageProvider({ imageUrl }: RoundedImageProviderProps): R
         decoding="async"
         referrerPolicy="no-referrer"
         style={phase === 'loaded' ? undefined : { opacity: 0 }}
-        onLoad={() => {
+        onLoad={(event) => {
           // A row passed to a player whose picture was shown before: nothing to draw.
           if (src === undefined || (phase === 'loaded' && shown.has(src))) return;
+          // A kept element may still report the last address's picture: not this one.
+          const current = event.currentTarget.currentSrc;
+          if (keepElement && current !== '' && current !== src) return;
           remember(src);
           // A row built again with a picture already shown draws nothing more when it loads.
           setState((now) => (now.src === src && now.phase === 'loaded' ? now : { src, phase: 'loaded' }));

@@ -24,15 +24,10 @@ export interface HonorListWidgetProps {
   onTap: () => void;
 }
 
+// One element whatever the trend, drawn by its stylesheet: a row passed to another player changes
+// an attribute instead of building an SVG.
 function TrendMark({ rank }: { rank: number | undefined }): ReactNode {
-  const trend = trendOf(rank);
-  if (trend === 'same') return <span className={styles.same}>-</span>;
-  if (trend === 'none') return <span className={styles.trendBox} />;
-  return (
-    <svg className={styles.trendBox} viewBox="0 0 24 24" aria-hidden="true" data-trend={trend}>
-      <path d={trend === 'up' ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'} fill="none" stroke={trend === 'up' ? '#82E6CE' : '#F1777A'} strokeWidth="3" strokeLinecap="round" />
-    </svg>
-  );
+  return <span className={styles.trend} data-trend={trendOf(rank)} aria-hidden="true" />;
 }
 
 export function HonorListWidget({ name, avatar, country, score, rank, position, onTap }: HonorListWidgetProps): ReactNode {
@@ -44,7 +39,7 @@ export function HonorListWidget({ name, avatar, country, score, rank, position, 
         <span className={styles.position}>{position}</span>
         <span className={styles.bar} style={{ background: barColour(position) }}>
           <span className={styles.avatar}>
-            <RoundedImageProvider imageUrl={avatar} />
+            <RoundedImageProvider imageUrl={avatar} keepElement />
           </span>
           {flag === undefined ? null : <img className={styles.flag} src={flag} alt="" width={18} height={10} decoding="async" />}
           <span className={styles.name}>{name}</span>

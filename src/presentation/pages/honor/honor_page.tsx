@@ -29,6 +29,8 @@ function _buildBody(logic: HonorLogic, screenH: number): ReactNode {
           name="honor"
           list={logic.pagingController}
           rowSize={honorRowSize(screenH)}
+          // A row holds nothing of its own player: its picture follows its address.
+          reuseRows
           itemKey={(row, i) => `${row.social_id ?? ''}#${i}`}
           renderItem={(row, i) => (
             <ListAnimator

@@ -46,7 +46,8 @@ function _buildBody(logic: TrimmerLogic, file: File): ReactNode {
         <h1 className={styles.title}>{TRIMMER_TITLE}</h1>
         <button type="button" className={styles.back} onClick={() => logic.leave()}>
           {BACK_LABEL}
-          <span aria-hidden="true">→</span>
+          {/* Back points along the writing, as on every other page: left in Arabic. */}
+          <span aria-hidden="true">←</span>
         </button>
       </header>
       <div className={styles.body}>
