@@ -1,4 +1,4 @@
-// Builds the app once, then runs the Playwright specs in parallel shards. Each shard has a network
+// Builds the app once, then runs the Playwright tests in parallel shards. Each shard has a network
 // namespace of its own that has only the loopback interface, so nothing but 127.0.0.1/::1 can
 // ever be reached (WebRTC gathers candidates on every interface it sees), and so each shard's
 // stand-in and Chromium have the usual ports to themselves. The shards' reports and screenshots
@@ -19,7 +19,7 @@ const playwrightBin = join(root, 'node_modules', '.bin', 'playwright');
 const config = join(root, 'playwright.config.ts');
 const chromium = ensureBrowserDeps();
 const extra = process.argv.slice(2);
-// The e2e build carries the test hooks (window.__app) the specs read, so it has a folder of its own.
+// The e2e build carries the test hooks (window.__app) the tests read, so it has a folder of its own.
 const env = { ...process.env, CHROMIUM_PATH: chromium, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1', VITE_TEST_HOOKS: '1' };
 
 // What the folders hold afterwards comes from this run only.

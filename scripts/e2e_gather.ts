@@ -77,7 +77,7 @@ export function printShardSummary(
 ): boolean {
   const failedShards = results.filter((r) => r.exitCode !== 0);
   const out = process.stdout;
-  out.write('\nScreenshots: test-results/ (screens/ and one folder per spec); HTML report: playwright-report/\n');
+  out.write('\nScreenshots: test-results/ (screens/ and one folder per test file); HTML report: playwright-report/\n');
   for (const { file, shards } of clashes) {
     out.write(`✖ shards ${shards.join(', ')} all wrote test-results/${file}: give each test its own file names\n`);
   }

@@ -37,7 +37,7 @@ export function listedTests(listing: string): string[] | undefined {
   if (!Array.isArray(files)) return undefined;
   const tests: string[] = [];
   const walk = (suite: ListedSuite, path: readonly string[]): void => {
-    for (const spec of suite.specs ?? []) tests.push([...path, spec.title].join(' › '));
+    for (const listed of suite.specs ?? []) tests.push([...path, listed.title].join(' › '));
     for (const inner of suite.suites ?? []) walk(inner, [...path, inner.title ?? '']);
   };
   for (const file of files as ListedSuite[]) walk(file, [file.title ?? '']);
@@ -45,7 +45,7 @@ export function listedTests(listing: string): string[] | undefined {
 }
 
 /**
- * The tests dealt out in turn. A file's tests stand together and weigh alike (the screens specs
+ * The tests dealt out in turn. A file's tests stand together and weigh alike (the screens tests
  * are the slow ones), so dealing them round spreads each file over the shards, where cutting the
  * list into runs would hand one shard all of a slow file.
  */

@@ -33,7 +33,7 @@ export const shardDir = (root: string, shard: number): string => join(root, 'tes
 const shellQuote = (part: string): string => `'${part.replace(/'/g, `'\\''`)}'`;
 
 /**
- * Runs `playwright test` on the shard's own list of tests, from the shard's own folder: the specs
+ * Runs `playwright test` on the shard's own list of tests, from the shard's own folder: the tests
  * write their screenshots under paths relative to the working folder, so each shard's land apart.
  */
 export function runShard(setup: ShardSetup, shard: number): Promise<ShardResult> {

@@ -1,5 +1,5 @@
 // The shape of `window.__app`, the one object a VITE_TEST_HOOKS=1 build hands the end-to-end
-// specs. Declared once here; the specs and the hooks import it as types only.
+// tests. Declared once here; the tests and the hooks import it as types only.
 import type { AdTestConfig } from '@/platform/ads/ad_test_config';
 import type { CrashRecord } from '@/platform/crash/crash';
 
@@ -58,7 +58,7 @@ export interface LinksHooks {
   deliver(url: string): void;
 }
 
-/** The web test ads' knobs, live: a spec sets a field and the next load reads it. */
+/** The web test ads' knobs, live: a test sets a field and the next load reads it. */
 export type AdsHooks = AdTestConfig;
 
 export interface VoicePeerState {
@@ -320,5 +320,5 @@ export interface AppTestHooks {
   readonly profileEdit: ProfileEditHooks;
 }
 
-/** What a spec's `page.evaluate` sees: the hooks are there once the app has loaded them. */
+/** What a test's `page.evaluate` sees: the hooks are there once the app has loaded them. */
 export type HookWindow = Window & { __app?: AppTestHooks };

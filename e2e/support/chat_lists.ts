@@ -1,4 +1,4 @@
-// Helpers of the conversations tab and friends page specs.
+// Helpers of the conversations tab and friends page tests.
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import type { HookWindow } from '../../src/test_hooks_types';
 import { control } from './control';

@@ -1,4 +1,4 @@
-// Helpers of the chat-media specs: the hooks' sections, the picker's geometry on screen, and a
+// Helpers of the chat-media tests: the hooks' sections, the picker's geometry on screen, and a
 // WAV header read as the test sees it.
 import { expect, type Page } from '@playwright/test';
 import type { ChatMediaHooks, HookWindow, ReactionHostState } from '../../src/test_hooks_types';

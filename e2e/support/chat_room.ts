@@ -1,4 +1,4 @@
-// The chat room for the specs: entering it as the conversations tab will, its controller's view,
+// The chat room for the tests: entering it as the conversations tab will, its controller's view,
 // the message list, and a raw socket client that speaks in the room as another app would.
 import { expect, type Page } from '@playwright/test';
 import io from 'socket.io-client';

@@ -1,4 +1,4 @@
-// The stand-in's control API for the specs. Every call carries the control header (the stand-in
+// The stand-in's control API for the tests. Every call carries the control header (the stand-in
 // refuses control calls without it) and must be taken, so a refused reset fails the test.
 import { expect, type APIRequestContext } from '@playwright/test';
 

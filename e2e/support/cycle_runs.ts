@@ -1,4 +1,4 @@
-// The frame of an open/close cycle spec: a signed-in phone that counts its timers and frames from
+// The frame of an open/close cycle test: a signed-in phone that counts its timers and frames from
 // before the app loads, visits to warm up, a snapshot, the counted visits, another snapshot, and
 // the figures written where the bench asks for them.
 import { writeFileSync } from 'node:fs';

@@ -1,4 +1,4 @@
-// What the open/close cycle specs share: counting the page's live timers and animation frames
+// What the open/close cycle tests share: counting the page's live timers and animation frames
 // from before the app loads, and a snapshot of what is left after a garbage collection.
 import { type Page } from '@playwright/test';
 import type { HookWindow } from '../../src/test_hooks_types';

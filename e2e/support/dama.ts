@@ -1,4 +1,4 @@
-// Draughts for the specs: two phones from one room's lobby to the board, real pointer drags
+// Draughts for the tests: two phones from one room's lobby to the board, real pointer drags
 // between squares, the page's state through its hooks, and a chosen position dealt by the stand-in.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import type { DamaView, HookWindow } from '../../src/test_hooks_types';

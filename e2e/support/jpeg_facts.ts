@@ -1,4 +1,4 @@
-// What a spec needs to know of a JPEG: its frame size and whether it carries Exif, read from
+// What a test needs to know of a JPEG: its frame size and whether it carries Exif, read from
 // its segment markers (up to the start of the scan).
 export interface JpegFacts {
   width: number;

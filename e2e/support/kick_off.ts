@@ -1,4 +1,4 @@
-// How a game starts in the specs: the phones in the room's lobby, the first phone's kick-off, and
+// How a game starts in the tests: the phones in the room's lobby, the first phone's kick-off, and
 // each phone handed over to the game's route.
 import { expect, type Page } from '@playwright/test';
 import { currentName, openLobby, tiles, type Phone } from './rooms';

@@ -1,5 +1,5 @@
 // Two phones in a word-game room, handed over from the lobby to the game screen, and small
-// readers of the game for the word-game specs.
+// readers of the game for the word-game tests.
 import { expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import type { HookWindow, KlmaView } from '../../src/test_hooks_types';
 import { intoLobby, kickOff } from './kick_off';

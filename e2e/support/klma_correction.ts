@@ -1,4 +1,4 @@
-// The word game's correction and results for the specs: two phones from the lobby into
+// The word game's correction and results for the tests: two phones from the lobby into
 // "/klmaGame", a round played as a player does, and the correction and results pages read from
 // the DOM.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';

@@ -1,4 +1,4 @@
-// The profile tab and the coin transfer, as the coin specs and screens drive them.
+// The profile tab and the coin transfer, as the coin tests and screens drive them.
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { control } from './control';
 

@@ -1,4 +1,4 @@
-// Roads of the profile's list pages for the specs: the explore tab's buttons, the tasks page's
+// Roads of the profile's list pages for the tests: the explore tab's buttons, the tasks page's
 // hook, a web notification added on the stand-in, and the orientation the app asked for last.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import type { HookWindow } from '../../src/test_hooks_types';

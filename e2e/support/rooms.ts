@@ -1,4 +1,4 @@
-// Players and rooms for the room specs: a signed-in phone in a context of its own, rooms made
+// Players and rooms for the room tests: a signed-in phone in a context of its own, rooms made
 // through the portal directly, and a raw socket client as a room member the test plays itself.
 import { expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import io from 'socket.io-client';

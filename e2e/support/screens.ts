@@ -1,4 +1,4 @@
-// What the screens specs share: the two phone sizes, a screenshot with the off-screen check, and
+// What the screens tests share: the two phone sizes, a screenshot with the off-screen check, and
 // a start with a stored session up to the home shell.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { waitForRest } from './at_rest';

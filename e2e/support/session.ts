@@ -1,4 +1,4 @@
-// A signed-in player for the specs: a login on the stand-in, then the session written into the
+// A signed-in player for the tests: a login on the stand-in, then the session written into the
 // app's store the way the app keeps it, before the app's next start reads it.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { writeBox } from './app_store';

@@ -1,4 +1,4 @@
-// The screens specs' frame: a describe for each phone size, named as its screenshots' folder, with
+// The screens tests' frame: a describe for each phone size, named as its screenshots' folder, with
 // the size as the page's viewport and the stand-in reset (and seeded, where asked) before each test.
 import type { APIRequestContext } from '@playwright/test';
 import { resetStandin } from './control';

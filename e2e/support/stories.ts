@@ -1,4 +1,4 @@
-// Stories for the story specs: a player's items posted through the portal as the upload would,
+// Stories for the story tests: a player's items posted through the portal as the upload would,
 // from the stand-in's own seed media, and what the stand-in logged of the story calls.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';

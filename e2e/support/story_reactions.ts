@@ -1,4 +1,4 @@
-// Helpers of the story reaction spec: the stand-in's record of one story item, and where the
+// Helpers of the story reaction test: the stand-in's record of one story item, and where the
 // picker's like button sits on screen.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { control } from './control';

@@ -1,4 +1,4 @@
-// Helpers for the story upload specs: the add menu, the gallery pick, and reading the stand-in.
+// Helpers for the story upload tests: the add menu, the gallery pick, and reading the stand-in.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { join } from 'node:path';
 import { control } from './control';

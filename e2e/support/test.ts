@@ -1,4 +1,4 @@
-// The specs' `test`: Playwright's, with every browser context a test opened for a second phone
+// The tests' `test`: Playwright's, with every browser context a test opened for a second phone
 // closed when the test ends. A phone left open keeps its room socket, and the next test on the
 // same stand-in would count it.
 import { test as base } from '@playwright/test';

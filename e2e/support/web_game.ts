@@ -1,4 +1,4 @@
-// The web game specs' helpers: the game's frame on a phone, taps on its star, the page's state
+// The web game tests' helpers: the game's frame on a phone, taps on its star, the page's state
 // through the hooks, and the score logs the stand-in saw.
 import { expect, type APIRequestContext, type Frame, type Page } from '@playwright/test';
 import io from 'socket.io-client';

@@ -1,7 +1,7 @@
-// A chat message drawn after 500 others against one after 10, at 4x CPU slowdown. The bench spec
+// A chat message drawn after 500 others against one after 10, at 4x CPU slowdown. The bench test
 // writes both medians to the file named by CHAT_BENCH_OUT; this runs it and reads them.
 import { readFileSync } from 'node:fs';
-import { runBenchSpec } from './run_bench_spec.ts';
+import { runE2eFigures } from './run_e2e_figures.ts';
 
 export type ChatDrawTimes = { after10Ms: number; after500Ms: number };
 
@@ -17,7 +17,7 @@ export function readChatBench(file: string): ChatDrawTimes {
   return { after10Ms, after500Ms };
 }
 
-/** Builds the e2e app and runs the chat drawing spec in the loopback-only namespace. */
+/** Builds the e2e app and runs the chat drawing test in the loopback-only namespace. */
 export function measureChatDraw(): ChatDrawTimes {
-  return runBenchSpec({ label: 'chat', args: ['e2e/bench_chat_draw.spec.ts'], outVar: 'CHAT_BENCH_OUT' }, readChatBench);
+  return runE2eFigures({ label: 'chat', args: ['e2e/bench_chat_draw.spec.ts'], outVar: 'CHAT_BENCH_OUT' }, readChatBench);
 }

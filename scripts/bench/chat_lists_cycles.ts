@@ -1,5 +1,5 @@
 // 20 visits of the friends page and the join-a-chat-room sheet on one phone: what they leave
-// behind, from the cycles spec's snapshots (CHAT_LISTS_BENCH_OUT).
+// behind, from the cycles test's snapshots (CHAT_LISTS_BENCH_OUT).
 import { measureCycles, type Cycles } from './room_cycles.ts';
 
 export function measureChatListsCycles(): Cycles {

@@ -1,6 +1,6 @@
 // The chat room's figures: a 1,000-message room (first page drawn, all pages in, scroll frame
 // times), the A → B → A round trip against bare socket.io-client pages, and 20 visits with the
-// participants sheet. The bench spec writes each to a file beside CHAT_ROOM_BENCH_OUT; this runs it
+// participants sheet. The bench test writes each to a file beside CHAT_ROOM_BENCH_OUT; this runs it
 // and reads them.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -94,7 +94,7 @@ export function visitsReport(label: string, cycles: ChatRoomCycles, verdict: (ok
   return `${lines.join('\n')}\n`;
 }
 
-/** Builds the e2e app and runs the chat room bench spec in the loopback-only namespace. */
+/** Builds the e2e app and runs the chat room bench test in the loopback-only namespace. */
 export function measureChatRoom(): ChatRoomFigures {
   const dir = mkdtempSync(join(tmpdir(), 'chat-room-bench-'));
   const out = join(dir, 'chat_room');

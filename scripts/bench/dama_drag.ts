@@ -1,9 +1,9 @@
 // The draughts page's figures: a scripted drag and received boards at 4x CPU slowdown, timed by
-// the page's own frame loops, and 20 open/close cycles. The draughts bench spec writes the raw
-// numbers to files named by DAMA_BENCH_OUT; this runs that spec and sums them up.
+// the page's own frame loops, and 20 open/close cycles. The draughts bench test writes the raw
+// numbers to files named by DAMA_BENCH_OUT; this runs that test and sums them up.
 import { readFileSync } from 'node:fs';
 import { readLobbyCycles, unchanged, type LobbyCycles } from './lobby_cycles.ts';
-import { runBenchSpec } from './run_bench_spec.ts';
+import { runE2eFigures } from './run_e2e_figures.ts';
 
 /** Every frame of a drag within this at the 95th percentile. */
 export const DRAG_FRAME_P95_BUDGET_MS = 16;
@@ -101,10 +101,10 @@ function readCycles(file: string): LobbyCycles & { gameBusSame: boolean } {
   return { ...base, gameBusSame: parsed.before?.gameBus !== undefined && parsed.before.gameBus === parsed.after?.gameBus };
 }
 
-/** Builds the e2e app and runs the draughts bench spec in the loopback-only namespace. */
+/** Builds the e2e app and runs the draughts bench test in the loopback-only namespace. */
 export function measureDamaDrag(): DamaFigures {
-  // The spec writes two files: the path is their common start.
-  return runBenchSpec({ label: 'draughts', args: ['e2e/dama_bench.spec.ts'], outVar: 'DAMA_BENCH_OUT' }, (out) => {
+  // The test writes two files: the path is their common start.
+  return runE2eFigures({ label: 'draughts', args: ['e2e/dama_bench.spec.ts'], outVar: 'DAMA_BENCH_OUT' }, (out) => {
     const raw = JSON.parse(readFileSync(`${out}.drag.json`, 'utf8')) as DamaRaw;
     return summarise(raw, readCycles(`${out}.cycles.json`));
   });

@@ -1,5 +1,5 @@
 // The honour list's scroll figure: the rich world's 1,000 rows scrolled through by the page's own
-// frames at 4x CPU slowdown. The bench spec writes its figures to HONOR_BENCH_OUT; this runs it
+// frames at 4x CPU slowdown. The bench test writes its figures to HONOR_BENCH_OUT; this runs it
 // and reads them.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -36,7 +36,7 @@ export interface HonorListFigures {
   eachPageOnce: boolean;
 }
 
-/** Builds the e2e app and runs the honour list bench spec in the loopback-only namespace. */
+/** Builds the e2e app and runs the honour list bench test in the loopback-only namespace. */
 export function measureHonorList(): HonorListFigures | undefined {
   const dir = mkdtempSync(join(tmpdir(), 'honor-bench-'));
   const out = join(dir, 'honor.json');

@@ -1,6 +1,6 @@
 // Where a frame of the honour list's scroll goes: a Chromium trace of the scroll (taken by
 // e2e/trace_honor_list.spec.ts into HONOR_TRACE_OUT) cut into the page's frames, each frame's main
-// thread time summed by kind, and the frames that built rows (the spec marks them) set apart from
+// thread time summed by kind, and the frames that built rows (the test marks them) set apart from
 // the others. Run `npx tsx scripts/bench/honor_trace.ts` inside the loopback-only namespace.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-/** The mark the spec leaves in a frame whose built rows changed. */
+/** The mark the test leaves in a frame whose built rows changed. */
 export const ROWS_CHANGED_MARK = 'honor-rows-changed';
 
 export interface TraceEvent {
@@ -91,7 +91,7 @@ export function traceReport(frames: readonly FrameCost[]): string {
   return `Honour list trace, 4x CPU slowdown:\n${line('frames that built rows', frames.filter((f) => f.builtRows))}\n${line('other frames', frames.filter((f) => !f.builtRows))}\n`;
 }
 
-/** Events the spec wrote, whether as a bare array or under traceEvents. */
+/** Events the test wrote, whether as a bare array or under traceEvents. */
 function readEvents(file: string): TraceEvent[] {
   const parsed = JSON.parse(readFileSync(file, 'utf8')) as TraceEvent[] | { traceEvents: TraceEvent[] };
   return Array.isArray(parsed) ? parsed : parsed.traceEvents;

@@ -1,9 +1,9 @@
 // The reaction picker's frame times (open, slide, release) at 4x CPU slowdown, on the test host
 // page and on a friend's story, and what 20
-// open/close cycles of the recorder and GIF sheets leave behind. The bench spec writes the figures
+// open/close cycles of the recorder and GIF sheets leave behind. The bench test writes the figures
 // to the file named by CHAT_MEDIA_BENCH_OUT; this runs it and reads them.
 import { readFileSync } from 'node:fs';
-import { runBenchSpec } from './run_bench_spec.ts';
+import { runE2eFigures } from './run_e2e_figures.ts';
 
 /** One display frame at 60 Hz. */
 export const FRAME_BUDGET_MS = 16.7;
@@ -63,9 +63,9 @@ export function leftBehind(before: LiveSnapshot, after: LiveSnapshot): Record<st
   return Object.fromEntries(keys.map((k) => [k, [before[k], after[k]]]));
 }
 
-/** Builds the e2e app and runs the chat media bench spec in the loopback-only namespace. */
+/** Builds the e2e app and runs the chat media bench test in the loopback-only namespace. */
 export function measureChatMedia(): ChatMediaFigures {
-  return runBenchSpec(
+  return runE2eFigures(
     { label: 'chat media', args: ['e2e/bench_chat_media.spec.ts'], outVar: 'CHAT_MEDIA_BENCH_OUT', env: { E2E_SHARDS: '1' } },
     readChatMediaBench,
   );

@@ -1,8 +1,8 @@
-// What the open/close cycle figures share: a cycles spec writes its before-and-after snapshots to
-// the file named by an environment variable; this runs that spec in the loopback-only namespace
+// What the open/close cycle figures share: a cycles test writes its before-and-after snapshots to
+// the file named by an environment variable; this runs that test in the loopback-only namespace
 // and reads them back.
 import { readFileSync } from 'node:fs';
-import { runBenchSpec } from './run_bench_spec.ts';
+import { runE2eFigures } from './run_e2e_figures.ts';
 
 /** The heap after the visits, against the heap before them: beyond this is growth, not noise. */
 export const HEAP_RATIO_BUDGET = 1.1;
@@ -40,9 +40,9 @@ export function unchanged(result: Cycles): Record<string, boolean> {
   return same;
 }
 
-/** Builds the e2e app and runs `spec` in the loopback-only namespace, its snapshots to `outVar`. */
-export function measureCycles(spec: string, outVar: string, label: string): Cycles {
-  return runBenchSpec({ label, args: [spec], outVar }, (out) => readCycles(out, label));
+/** Builds the e2e app and runs `testFile` in the loopback-only namespace, its snapshots to `outVar`. */
+export function measureCycles(testFile: string, outVar: string, label: string): Cycles {
+  return runE2eFigures({ label, args: [testFile], outVar }, (out) => readCycles(out, label));
 }
 
 /** The figure's lines for the bench report. */

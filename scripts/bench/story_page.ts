@@ -1,9 +1,9 @@
 // The story page's figures: open to first frame and a forward tap to the next frame (4x CPU
-// slowdown), and 20 open/close visits with what they leave behind. The story cycles spec
+// slowdown), and 20 open/close visits with what they leave behind. The story cycles test
 // measures them in the browser and writes them to STORY_BENCH_OUT.
 import { readFileSync } from 'node:fs';
 import { HEAP_RATIO_BUDGET } from './room_cycles.ts';
-import { runBenchSpec } from './run_bench_spec.ts';
+import { runE2eFigures } from './run_e2e_figures.ts';
 
 export const OPEN_BUDGET_MS = 1000;
 export const PHOTO_FORWARD_BUDGET_MS = 100;
@@ -21,7 +21,7 @@ export interface StoryPageFigures {
 }
 
 export function measureStoryPage(): StoryPageFigures {
-  return runBenchSpec(
+  return runE2eFigures(
     { label: 'story', args: ['e2e/story_cycles.spec.ts'], outVar: 'STORY_BENCH_OUT' },
     (out) => JSON.parse(readFileSync(out, 'utf8')) as StoryPageFigures,
   );

@@ -1,8 +1,8 @@
 // The story upload figures: the 50 → 30 s trim in the trimmer, and a 10 MB story read by the
-// portal at 2 MB/s through the app against a bare upload. The bench spec writes them to the file
+// portal at 2 MB/s through the app against a bare upload. The bench test writes them to the file
 // named by STORY_BENCH_OUT; this runs it and reads them.
 import { readFileSync } from 'node:fs';
-import { runBenchSpec } from './run_bench_spec.ts';
+import { runE2eFigures } from './run_e2e_figures.ts';
 
 export type StoryUploadFigures = {
   trimMs: number[];
@@ -23,9 +23,9 @@ function readFigures(file: string): StoryUploadFigures {
   return parsed as StoryUploadFigures;
 }
 
-/** Builds the e2e app and runs the story upload bench spec in the loopback-only namespace. */
+/** Builds the e2e app and runs the story upload bench test in the loopback-only namespace. */
 export function measureStoryUpload(): StoryUploadFigures {
-  return runBenchSpec({ label: 'story upload', args: ['e2e/bench_story_upload.spec.ts'], outVar: 'STORY_BENCH_OUT' }, readFigures);
+  return runE2eFigures({ label: 'story upload', args: ['e2e/bench_story_upload.spec.ts'], outVar: 'STORY_BENCH_OUT' }, readFigures);
 }
 
 /** No budget is set for these: they are printed for comparison from run to run. */

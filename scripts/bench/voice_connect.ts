@@ -1,7 +1,7 @@
-// Offer-to-connected time of a two-page voice call on loopback. The voice spec writes both
+// Offer-to-connected time of a two-page voice call on loopback. The voice test writes both
 // peers' figures to the file named by VOICE_BENCH_OUT; this runs that one test and reads them.
 import { readFileSync } from 'node:fs';
-import { runBenchSpec } from './run_bench_spec.ts';
+import { runE2eFigures } from './run_e2e_figures.ts';
 
 /** Milliseconds from the caller's createOffer, and from the callee's receipt of the offer, to ICE "connected". */
 export type VoiceConnectTimes = { callerMs: number; calleeMs: number };
@@ -22,5 +22,5 @@ export function readVoiceBench(file: string): VoiceConnectTimes {
 
 /** Builds the e2e app and runs the voice call test in the loopback-only namespace. */
 export function measureVoiceConnect(): VoiceConnectTimes {
-  return runBenchSpec({ label: 'voice', args: ['e2e/voice.spec.ts', '-g', VOICE_TEST], outVar: 'VOICE_BENCH_OUT' }, readVoiceBench);
+  return runE2eFigures({ label: 'voice', args: ['e2e/voice.spec.ts', '-g', VOICE_TEST], outVar: 'VOICE_BENCH_OUT' }, readVoiceBench);
 }

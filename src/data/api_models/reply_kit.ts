@@ -14,12 +14,12 @@ import {
 } from './json_kit';
 
 /** What a nested model must offer to its owner. */
-export type Part<T> = { readonly schema: Schema<T>; readonly toJson: (value: T) => JsonObject };
+export type ReplyPart<T> = { readonly schema: Schema<T>; readonly toJson: (value: T) => JsonObject };
 
 /** The envelope of most replies: a status text and the reply's own data block. */
 export type Reply<D> = { status?: string; data?: D };
 
-export function replyModel<D extends object>(name: string, data: Part<D>) {
+export function replyModel<D extends object>(name: string, data: ReplyPart<D>) {
   const schema = () => record({ status: optText(), data: optNested(data.schema) });
   // The generic slot type cannot be resolved for an open D; the shape is the one above.
   const layout = ['status', { key: 'data', write: data.toJson }] as unknown as Layout<Reply<D>>;
@@ -31,7 +31,7 @@ export type Paged<K extends string, T> = { currentPage?: number; pageCount?: num
   [P in K]?: T[];
 };
 
-export function pagedData<K extends string, T extends object>(name: string, key: K, item: Part<T>) {
+export function pagedData<K extends string, T extends object>(name: string, key: K, item: ReplyPart<T>) {
   const schema = () =>
     record({
       currentPage: optInt(),

@@ -14,7 +14,7 @@ export interface AdTestConfig {
 
 let current: AdTestConfig = {};
 
-/** The knobs the web test ads read at each load; a test-hook build hands in the e2e specs' own. */
+/** The knobs the web test ads read at each load; a test-hook build hands in the e2e tests' own. */
 export function setAdTestConfig(config: AdTestConfig): void {
   current = config;
 }

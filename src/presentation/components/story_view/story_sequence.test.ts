@@ -8,12 +8,12 @@ import { StoryItem } from './story_item';
 import { fakeKit, type FakeKit } from './story_media.fake';
 import { StorySequence } from './story_sequence';
 
-type Spec = { kind: 'image' | 'video'; url: string };
+type ItemPlan = { kind: 'image' | 'video'; url: string };
 
-function setup(specs: Spec[]) {
+function setup(plans: ItemPlan[]) {
   const kit: FakeKit = fakeKit();
   const controller = new StoryController();
-  const items = specs.map((s) => (s.kind === 'image' ? StoryItem.pageImage(s.url, controller, kit) : StoryItem.pageVideo(s.url, controller, kit)));
+  const items = plans.map((s) => (s.kind === 'image' ? StoryItem.pageImage(s.url, controller, kit) : StoryItem.pageVideo(s.url, controller, kit)));
   const onComplete = vi.fn();
   const sequence = new StorySequence(items, controller, onComplete, kit.time);
   const indexes: number[] = [];
@@ -22,8 +22,8 @@ function setup(specs: Spec[]) {
   return { kit, controller, items, sequence, onComplete, indexes, time: kit.time };
 }
 
-const photo = (url: string): Spec => ({ kind: 'image', url });
-const video = (url: string): Spec => ({ kind: 'video', url });
+const photo = (url: string): ItemPlan => ({ kind: 'image', url });
+const video = (url: string): ItemPlan => ({ kind: 'video', url });
 /** A quick tap on the touch area: the finger is down for 80 ms, as a real one is. */
 async function tap(sequence: StorySequence, time: FakeKit['time']): Promise<void> {
   sequence.pointerDown();

@@ -1,4 +1,4 @@
-// The draughts page's hooks for the end-to-end specs and the bench: its state, the drag's frame
+// The draughts page's hooks for the end-to-end tests and the bench: its state, the drag's frame
 // times, and the game channel's subscriptions for the leak checks.
 import { Bus } from '@/config/core/services/event_bus';
 import { locator } from '@/config/core/services/locator';

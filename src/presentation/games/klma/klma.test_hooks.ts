@@ -1,4 +1,4 @@
-// The word game as the end-to-end specs see it: the running game's state, and the manager's
+// The word game as the end-to-end tests see it: the running game's state, and the manager's
 // score for a player as the correction page would send it (until that page is built here).
 import { Bus } from '@/config/core/services/event_bus';
 import { GameHelper } from '@/config/core/services/game_helper';
