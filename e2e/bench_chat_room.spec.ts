@@ -1,11 +1,12 @@
 // The chat room's figures for the bench, at 4x CPU slowdown: a 1,000-message room from the push to
 // its first page drawn and to all pages in; scrolling it (frame times from the page's own frames);
-// a round trip A → B → A with B answering in its page once the bubble is drawn, against two bare
-// socket.io-client pages; and 20 visits of the room with its participants sheet, which must leave
-// nothing behind. With CHAT_ROOM_BENCH_OUT set, each test writes its figures to a file of its own.
+// a round trip A → B → A with B answering in its page once the bubble is drawn, against bare
+// socket.io-client pages driven the same way (and, for reading, ones that draw nothing); and 20
+// visits of the room with its participants sheet, which must leave nothing behind. With
+// CHAT_ROOM_BENCH_OUT set, each test writes its figures to a file of its own.
 import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { type Page } from '@playwright/test';
+import { type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import type { HookWindow, RoomCounts } from '../src/test_hooks_types';
 import { BUBBLES_ROOM_ID } from '../standin/fixtures/messaging';
 import { SEED_IDS } from '../standin/fixtures/players';
@@ -113,8 +114,24 @@ test('a 1,000-message room: first page, all pages, scrolling', async ({ browser,
   write('load', { firstPageMs, allPagesMs, scroll: frames });
 });
 
-/** The answering side: once a "ping N" bubble is drawn, "pong N" goes back through the room's controller. */
-function answerInPage(): void {
+/**
+ * Who sends in a measured page: the room's controller, or a bare page's own socket. Both kinds of
+ * page are driven by the same answering and timing code below.
+ */
+type Sender = 'app' | 'bare';
+
+interface BareWindow {
+  bare: { on(e: string, f: (p: { text?: string }) => void): void; emit(e: string, p: string): void };
+  /** A bare page that draws: sends one text message. */
+  bareSay?: (text: string) => void;
+}
+
+/** The answering side: once a "ping N" bubble is drawn, "pong N" goes back. */
+function answerInPage(sender: Sender): void {
+  const send = (text: string): void => {
+    if (sender === 'app') (window as HookWindow).__app?.chatRoom.send(text);
+    else (window as unknown as BareWindow).bareSay?.(text);
+  };
   const seen = new Set<string>();
   const observer = new MutationObserver(() => {
     for (const el of document.querySelectorAll('[data-bubble="text"]')) {
@@ -122,55 +139,127 @@ function answerInPage(): void {
       const match = /ping (\d+)/.exec(text);
       if (match === null || seen.has(match[1] ?? '')) continue;
       seen.add(match[1] ?? '');
-      requestAnimationFrame(() => (window as HookWindow).__app?.chatRoom.send(`pong ${match[1] ?? ''}`));
+      requestAnimationFrame(() => send(`pong ${match[1] ?? ''}`));
     }
   });
   observer.observe(document.body, { childList: true, subtree: true, characterData: true });
 }
 
-async function appRoundTrips(a: Page, count: number): Promise<number[]> {
-  return a.evaluate(async (n) => {
-    const drawn = (text: string): boolean => [...document.querySelectorAll('[data-bubble="text"]')].some((el) => el.textContent?.includes(text));
-    const times: number[] = [];
-    for (let i = 0; i < n; i += 1) {
-      const start = performance.now();
-      // Done on the frame after the pong's bubble is built, as the bare pages finish on the frame after it arrives.
-      await new Promise<void>((resolve) => {
-        const observer = new MutationObserver(() => {
-          if (!drawn(`pong ${i}`)) return;
-          observer.disconnect();
-          requestAnimationFrame(() => resolve());
+async function roundTrips(a: Page, count: number, sender: Sender): Promise<number[]> {
+  return a.evaluate(
+    async ({ n, sender }) => {
+      const send = (text: string): void => {
+        if (sender === 'app') (window as HookWindow).__app?.chatRoom.send(text);
+        else (window as unknown as BareWindow).bareSay?.(text);
+      };
+      const drawn = (text: string): boolean => [...document.querySelectorAll('[data-bubble="text"]')].some((el) => el.textContent?.includes(text));
+      const times: number[] = [];
+      for (let i = 0; i < n; i += 1) {
+        const start = performance.now();
+        // Done on the frame after the pong's bubble is built.
+        await new Promise<void>((resolve) => {
+          const observer = new MutationObserver(() => {
+            if (!drawn(`pong ${i}`)) return;
+            observer.disconnect();
+            requestAnimationFrame(() => resolve());
+          });
+          observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+          send(`ping ${i}`);
         });
-        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-        (window as HookWindow).__app?.chatRoom.send(`ping ${i}`);
-      });
-      times.push(performance.now() - start);
-    }
-    return times;
-  }, count);
-}
-
-async function barePage(browserPage: Page, token: string, player: { socialID: string; name: string }, room: string): Promise<void> {
-  const require = createRequire(import.meta.url);
-  await browserPage.setContent('<!doctype html><title>bare</title>');
-  await browserPage.addScriptTag({ path: require.resolve('socket.io-client/dist/socket.io.js') });
-  await browserPage.evaluate(
-    ({ origin, token, player, room }) =>
-      new Promise<void>((resolve) => {
-        type Sock = { on(e: string, f: (p: unknown) => void): void; emit(e: string, p: string): void };
-        const socket = (window as unknown as { io: (url: string, o: object) => Sock }).io(origin, { transports: ['websocket'], forceNew: true });
-        (window as unknown as { bare: Sock }).bare = socket;
-        socket.on('connect', () => {
-          socket.emit('joinRoom', JSON.stringify({ socialID: player.socialID, Authorization: token, name: player.name, country: 'SA', avatar: '', roomID: room, mic: 'false' }));
-          resolve();
-        });
-      }),
-    { origin: SOCKET_ORIGIN, token, player, room },
+        times.push(performance.now() - start);
+      }
+      return times;
+    },
+    { n: count, sender },
   );
 }
 
 const bareMessage = (player: { socialID: string; name: string }, text: string): string =>
   JSON.stringify({ socialID: player.socialID, name: player.name, country: 'SA', avatar: '', mic: 'false', type: 'message', text, data: '' });
+
+/**
+ * A page with socket.io-client alone, in the room. One that draws adds each message it receives
+ * (its own, sent back by the server, too) to the page as a line of text, the least a chat can
+ * show, and sends through `bareSay`.
+ */
+async function barePage(browserPage: Page, token: string, player: { socialID: string; name: string }, room: string, draws: boolean): Promise<void> {
+  const require = createRequire(import.meta.url);
+  await browserPage.setContent('<!doctype html><title>bare</title>');
+  await browserPage.addScriptTag({ path: require.resolve('socket.io-client/dist/socket.io.js') });
+  await browserPage.evaluate(
+    ({ origin, token, player, room, draws, template }) =>
+      new Promise<void>((resolve) => {
+        const socket = (window as unknown as { io: (url: string, o: object) => BareWindow['bare'] }).io(origin, { transports: ['websocket'], forceNew: true });
+        const bareWindow = window as unknown as BareWindow;
+        bareWindow.bare = socket;
+        if (draws) {
+          const list = document.body.appendChild(document.createElement('div'));
+          socket.on('receiveMessage', (m) => {
+            const line = document.createElement('div');
+            line.dataset['bubble'] = 'text';
+            line.textContent = m.text ?? '';
+            list.append(line);
+          });
+          bareWindow.bareSay = (text) => socket.emit('sendMessage', template.replace('"TEXT"', JSON.stringify(text)));
+        }
+        socket.on('connect', () => {
+          socket.emit('joinRoom', JSON.stringify({ socialID: player.socialID, Authorization: token, name: player.name, country: 'SA', avatar: '', roomID: room, mic: 'false' }));
+          resolve();
+        });
+      }),
+    { origin: SOCKET_ORIGIN, token, player, room, draws, template: bareMessage(player, 'TEXT') },
+  );
+}
+
+/** Two bare pages in a room of their own, slowed as the app's are. */
+async function barePair(browser: Browser, request: APIRequestContext, room: string, draws: boolean): Promise<[Page, Page]> {
+  const C = { socialID: SEED_IDS.khaled, name: 'خالد' };
+  const D = { socialID: SEED_IDS.omar, name: 'عمر' };
+  const a = await (await browser.newContext()).newPage();
+  const b = await (await browser.newContext()).newPage();
+  await barePage(a, await loginOnStandin(request, C), C, room, draws);
+  await barePage(b, await loginOnStandin(request, D), D, room, draws);
+  await slow(a);
+  await slow(b);
+  return [a, b];
+}
+
+/**
+ * Bare pages that draw nothing: B answers on the frame after a ping arrives, A is done on the frame
+ * after the pong arrives. A page that draws each message, its own echo included, has already drawn
+ * a frame for that echo when the answer comes, so it waits for the frame after: two frames a trip
+ * where these take one.
+ */
+async function undrawnRoundTrips(a: Page, b: Page, count: number): Promise<number[]> {
+  const D = { socialID: SEED_IDS.omar, name: 'عمر' };
+  await b.evaluate((pong) => {
+    const socket = (window as unknown as BareWindow).bare;
+    socket.on('receiveMessage', (m) => {
+      const match = /^ping (\d+)$/.exec(m.text ?? '');
+      if (match !== null) requestAnimationFrame(() => socket.emit('sendMessage', pong.replace('PONG', `pong ${match[1] ?? ''}`)));
+    });
+  }, bareMessage(D, 'PONG'));
+  return a.evaluate(
+    async ({ n, ping }) => {
+      const socket = (window as unknown as BareWindow).bare;
+      let waiting: ((text: string) => void) | undefined;
+      socket.on('receiveMessage', (m) => waiting?.(m.text ?? ''));
+      const times: number[] = [];
+      for (let i = 0; i < n; i += 1) {
+        const start = performance.now();
+        await new Promise<void>((resolve) => {
+          waiting = (text) => {
+            if (text === `pong ${i}`) requestAnimationFrame(() => resolve());
+          };
+          socket.emit('sendMessage', ping.replace('PING', `ping ${i}`));
+        });
+        times.push(performance.now() - start);
+      }
+      return times;
+    },
+    { n: count, ping: bareMessage({ socialID: SEED_IDS.khaled, name: 'خالد' }, 'PING') },
+  );
+}
 
 const median = (xs: readonly number[]): number => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)] ?? Number.NaN;
 
@@ -187,50 +276,32 @@ test('round trip A → B → A in the chat room against bare socket.io-client pa
   for (const phone of [a, b]) {
     await expect(phone.page.locator('[data-page="single_chat"] [data-count]')).toHaveAttribute('data-count', '2');
   }
-  await b.page.evaluate(answerInPage);
+  await b.page.evaluate(answerInPage, 'app' as Sender);
   await slow(a.page);
   await slow(b.page);
-  const app = await appRoundTrips(a.page, ROUND_TRIPS);
+  const app = await roundTrips(a.page, ROUND_TRIPS, 'app');
   await a.page.close();
   await b.page.close();
 
-  const C = { socialID: SEED_IDS.khaled, name: 'خالد' };
-  const D = { socialID: SEED_IDS.omar, name: 'عمر' };
-  const bareA = await (await browser.newContext()).newPage();
-  const bareB = await (await browser.newContext()).newPage();
-  await barePage(bareA, await loginOnStandin(request, C), C, 'room-bare');
-  await barePage(bareB, await loginOnStandin(request, D), D, 'room-bare');
-  await bareB.evaluate((pong) => {
-    const socket = (window as unknown as { bare: { on(e: string, f: (p: { text?: string }) => void): void; emit(e: string, p: string): void } }).bare;
-    socket.on('receiveMessage', (m) => {
-      const match = /^ping (\d+)$/.exec(m.text ?? '');
-      if (match !== null) requestAnimationFrame(() => socket.emit('sendMessage', pong.replace('PONG', `pong ${match[1] ?? ''}`)));
-    });
-  }, bareMessage(D, 'PONG'));
-  await slow(bareA);
-  await slow(bareB);
-  const bare = await bareA.evaluate(
-    async ({ n, ping }) => {
-      const socket = (window as unknown as { bare: { on(e: string, f: (p: { text?: string }) => void): void; emit(e: string, p: string): void } }).bare;
-      let waiting: ((text: string) => void) | undefined;
-      socket.on('receiveMessage', (m) => waiting?.(m.text ?? ''));
-      const times: number[] = [];
-      for (let i = 0; i < n; i += 1) {
-        const start = performance.now();
-        await new Promise<void>((resolve) => {
-          waiting = (text) => {
-            if (text === `pong ${i}`) requestAnimationFrame(() => resolve());
-          };
-          socket.emit('sendMessage', ping.replace('PING', `ping ${i}`));
-        });
-        times.push(performance.now() - start);
-      }
-      return times;
-    },
-    { n: ROUND_TRIPS, ping: bareMessage(C, 'PING') },
-  );
-  const figures = { roundTrips: ROUND_TRIPS, appMedianMs: median(app), bareMedianMs: median(bare), ratio: median(app) / median(bare) };
-  expect(Number.isFinite(figures.ratio)).toBe(true);
+  const [drawingA, drawingB] = await barePair(browser, request, 'room-bare-drawn', true);
+  await drawingB.evaluate(answerInPage, 'bare' as Sender);
+  const drawing = await roundTrips(drawingA, ROUND_TRIPS, 'bare');
+  expect(await drawingA.locator('[data-bubble="text"]').count()).toBe(2 * ROUND_TRIPS);
+  await drawingA.context().close();
+  await drawingB.context().close();
+
+  const [undrawnA, undrawnB] = await barePair(browser, request, 'room-bare', false);
+  const undrawn = await undrawnRoundTrips(undrawnA, undrawnB, ROUND_TRIPS);
+
+  const figures = {
+    roundTrips: ROUND_TRIPS,
+    appMedianMs: median(app),
+    bareMedianMs: median(drawing),
+    ratio: median(app) / median(drawing),
+    undrawnBareMedianMs: median(undrawn),
+    undrawnRatio: median(app) / median(undrawn),
+  };
+  expect(Number.isFinite(figures.ratio) && Number.isFinite(figures.undrawnRatio)).toBe(true);
   write('round_trip', figures);
 });
 

@@ -216,9 +216,13 @@ if (room.load !== undefined) {
   process.stdout.write(`  the same page's frames at rest: p50 ${scroll.idleP50.toFixed(1)} ms, p95 ${scroll.idleP95.toFixed(1)} ms\n`);
 } else process.stdout.write('  1,000-message room: no figures\n');
 if (room.roundTrip !== undefined) {
-  const { roundTrips, appMedianMs, bareMedianMs, ratio } = room.roundTrip;
+  const { roundTrips, appMedianMs, bareMedianMs, ratio, undrawnBareMedianMs, undrawnRatio } = room.roundTrip;
   process.stdout.write(
-    `  round trip A -> B -> A (median of ${roundTrips}): app ${appMedianMs.toFixed(1)} ms, bare socket.io-client pages ${bareMedianMs.toFixed(1)} ms, ${ratio.toFixed(2)}x (budget <= ${ROUND_TRIP_RATIO_BUDGET}x): ${verdict(ratio <= ROUND_TRIP_RATIO_BUDGET)}\n`,
+    `  round trip A -> B -> A (median of ${roundTrips}): app ${appMedianMs.toFixed(1)} ms, bare socket.io-client pages that draw each message ${bareMedianMs.toFixed(1)} ms, ${ratio.toFixed(2)}x (budget <= ${ROUND_TRIP_RATIO_BUDGET}x): ${verdict(ratio <= ROUND_TRIP_RATIO_BUDGET)}\n`,
+  );
+  // Read, not budgeted: a page that draws its own echo has used the frame the answer would take.
+  process.stdout.write(
+    `  the same against bare pages that draw nothing: ${undrawnBareMedianMs.toFixed(1)} ms, ${undrawnRatio.toFixed(2)}x (read, not budgeted: any page that draws each message takes two frames a trip to their one)\n`,
   );
 } else process.stdout.write('  round trip: no figures\n');
 // The in-page figure is the one held to the budget; Playwright's actions add their own code's warm-up.

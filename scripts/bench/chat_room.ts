@@ -1,7 +1,7 @@
 // The chat room's figures: a 1,000-message room (first page drawn, all pages in, scroll frame
-// times), the A → B → A round trip against bare socket.io-client pages, and 20 visits with the
-// participants sheet. The bench test writes each to a file beside CHAT_ROOM_BENCH_OUT; this runs it
-// and reads them.
+// times), the A → B → A round trip against bare socket.io-client pages (ones that draw each message
+// and ones that draw nothing), and 20 visits with the participants sheet. The bench test writes
+// each to a file beside CHAT_ROOM_BENCH_OUT; this runs it and reads them.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,8 +21,12 @@ export interface ChatRoomLoad {
 export interface ChatRoomRoundTrip {
   roundTrips: number;
   appMedianMs: number;
+  /** Bare pages that draw each message they receive as a line of text, driven as the app's are. */
   bareMedianMs: number;
   ratio: number;
+  /** Bare pages that draw nothing and answer on the frame after a message arrives. */
+  undrawnBareMedianMs: number;
+  undrawnRatio: number;
 }
 interface CycleSnapshot {
   counts: { socketHandlers: number; busListeners: number; controllers: number };
