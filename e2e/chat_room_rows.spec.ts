@@ -1,8 +1,10 @@
 // Scrolling a long chat room hands row elements from one message to another: every built row must
 // show its own message, name and picture (no picture element ever still showing the last one), and
-// the rows must follow one another without a gap or an overlap once each has been measured.
+// the rows must follow one another without a gap or an overlap once each has been measured, also
+// when rows of different heights take turns and a new message arrives.
+import { BUBBLES_ROOM_ID } from '../standin/fixtures/messaging';
 import { SEED_IDS } from '../standin/fixtures/players';
-import { chatRoom } from './support/chat_room';
+import { chatRoom, openChatRoom } from './support/chat_room';
 import { control, resetStandin } from './support/control';
 import { signedInPhone } from './support/rooms';
 import { expect, test } from './support/test';
@@ -100,4 +102,33 @@ test('rows scrolled through show their own message, name and picture, one after 
   expect([...offsets]).toHaveLength(1);
   expect(new Set(nameOf.values()).size).toBe(6);
   expect(new Set(avatarOf.values()).size).toBe(6);
+});
+
+test('rows of every kind stay one after another when a message arrives', async ({ browser, request, baseURL }) => {
+  await resetStandin(request);
+  await control(request, 'seed', { scenario: 'rich' });
+  const a = await signedInPhone(browser, request, baseURL ?? '', { socialID: SEED_IDS.sara, name: 'سارة' });
+  await openChatRoom(a.page, 'غرفة الأمثلة', BUBBLES_ROOM_ID);
+  await expect.poll(async () => (await chatRoom(a.page))?.messages).toBe(10);
+  await expect(a.page.getByText('إلى اللقاء')).toBeInViewport();
+  const list = a.page.locator('[data-page="single_chat"] [data-messages]');
+  // Consecutive built rows whose boxes do not meet: [above, below, distance].
+  const apart = (): Promise<[number, number, number][]> =>
+    list.evaluate((el) => {
+      const rows = [...el.querySelectorAll<HTMLElement>('[data-index]')]
+        .map((row) => ({ index: Number(row.dataset['index']), box: row.getBoundingClientRect() }))
+        .sort((x, y) => x.index - y.index);
+      const out: [number, number, number][] = [];
+      for (let i = 1; i < rows.length; i += 1) {
+        const [above, below] = [rows[i - 1], rows[i]];
+        if (above === undefined || below === undefined || below.index !== above.index + 1) continue;
+        const distance = Math.round(below.box.top - above.box.bottom);
+        if (Math.abs(distance) >= 1) out.push([above.index, below.index, distance]);
+      }
+      return out;
+    });
+  expect(await apart()).toEqual([]);
+  await a.page.evaluate(() => (window as HookWindow).__app?.chatRoom.send('مرحبا بالجميع'));
+  await expect(a.page.getByText('مرحبا بالجميع')).toBeInViewport();
+  await expect.poll(apart).toEqual([]);
 });

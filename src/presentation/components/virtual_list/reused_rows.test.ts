@@ -29,6 +29,9 @@ function fakeVirtualizer() {
   const resized: [number, number][] = [];
   const virtualizer = {
     elementsCache: new Map<string, Element>(),
+    // No row estimated yet: every measurement goes to resizeItem.
+    measurementsCache: [],
+    itemSizeCache: new Map<string, number>(),
     options: { getItemKey: (index: number) => `m${index}` },
     resizeItem: (index: number, size: number) => resized.push([index, size]),
   };

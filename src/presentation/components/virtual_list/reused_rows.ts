@@ -3,6 +3,7 @@
 // its estimated size. Watching it afresh gives one notification after the next layout, with its
 // size read by the browser there and then, not by a layout forced in the middle of a render.
 import type { Virtualizer } from '@tanstack/react-virtual';
+import { keepMeasuredSize } from './keep_measured_size';
 
 export interface ReusedRows {
   /** Called after each commit that drew the row: measures it once its item has changed. */
@@ -20,7 +21,9 @@ export function reusedRows(virtualizer: Virtualizer<HTMLDivElement, Element>): R
       const box = entry.borderBoxSize[0];
       const index = Number((entry.target as HTMLElement).dataset['index']);
       if (box === undefined || !entry.target.isConnected || !Number.isInteger(index)) continue;
-      virtualizer.resizeItem(index, Math.round(box.blockSize));
+      const size = Math.round(box.blockSize);
+      keepMeasuredSize(virtualizer, index, size);
+      virtualizer.resizeItem(index, size);
     }
   };
   return {

@@ -15,6 +15,7 @@ import { LoadingView } from '@/presentation/components/loading_view/loading_view
 import { LottieView } from '@/presentation/components/lottie_view/lottie_view';
 import { SendWidget } from '@/presentation/components/send_widget/send_widget';
 import { blockRange } from '@/presentation/components/virtual_list/block_range';
+import { keepMeasuredSize } from '@/presentation/components/virtual_list/keep_measured_size';
 import { reusedRows, type ReusedRows } from '@/presentation/components/virtual_list/reused_rows';
 import { inSlotOrder, RowSlots } from '@/presentation/components/virtual_list/row_slots';
 import { useListVirtualizer } from '@/presentation/components/virtual_list/use_list_virtualizer';
@@ -201,7 +202,9 @@ const MessageList = memo(function MessageList({ logic, group }: { logic: SingleC
     estimateSize,
     measureElement: (el, entry, instance) => {
       const size = measureElement(el, entry, instance);
-      if (instance.indexFromElement(el) < items.length) learned.current = size;
+      const index = instance.indexFromElement(el);
+      keepMeasuredSize(instance, index, size);
+      if (index < items.length) learned.current = size;
       return size;
     },
     overscan: OVERSCAN_ROWS,
