@@ -7,13 +7,16 @@ import type { HookWindow } from '../src/test_hooks_types';
 import { SEED_IDS } from '../standin/fixtures/players';
 import { openConversationsTab, pressBack } from './support/chat_lists';
 import { klmaRoom, klmaState, roundPage, SHEEN_ANSWERS, startRound, typeAnswers } from './support/klma';
-import { currentName } from './support/rooms';
+import { enterPublicRoom, GENERAL_ROOM } from './support/chat_room';
+import { createRoom, currentName, openLobby, signedInPhone, tiles } from './support/rooms';
 import { ARABIC_15, ARABIC_PARTS, LATIN_HANDLE, nameFit, rename, trackSpread, trackWidths, WIDE_15 } from './support/long_names';
 import { openHonourList } from './support/profile_lists';
 import { openProfileTab } from './support/profile_coins';
 import { signedInPage } from './support/players';
 import { openHomeAs, shot } from './support/screens';
+import { draughtsRoom } from './support/dama';
 import { forEachSize } from './support/sizes';
+import { dragSheet } from './support/stories';
 
 const SARA = { socialID: SEED_IDS.sara, name: 'سارة' };
 const LONG = [LATIN_HANDLE, ARABIC_PARTS] as const;
@@ -82,11 +85,59 @@ forEachSize(({ size, dir }) => {
     await holds(page, dir, 'long-profile-sheet-latin');
   });
 
+  test('the stories: a friend\'s story header and my story\'s viewers', async ({ page, request }) => {
+    await renameWorld(request);
+    await openHomeAs(page, request, SARA);
+    await page.locator('[data-story-list] button').nth(1).click();
+    await expect(page.locator('[data-page="story"]')).toHaveAttribute('data-own', 'false');
+    await expect(page.locator('[data-story-item="photo"][data-load="shown"]')).toBeVisible();
+    await holds(page, dir, 'long-story-header', LONG, 300);
+    await pressBack(page);
+    await expect(page.locator('[data-page="story"]')).toHaveCount(0);
+    await page.locator('[data-story-list] button').first().click();
+    await expect(page.locator('[data-page="story"]')).toHaveAttribute('data-own', 'true');
+    await dragSheet(page, 0.8);
+    await expect(page.locator('[data-seen-sheet="open"]')).toBeVisible();
+    await holds(page, dir, 'long-story-viewers', LONG, 500);
+  });
+
   test('my own long name on the profile tab', async ({ page, request }) => {
     await openHomeAs(page, request, SARA);
     await rename(request, SEED_IDS.sara, LATIN_HANDLE);
     await openProfileTab(page);
     await holds(page, dir, 'long-profile-tab', [LATIN_HANDLE], 1500);
+  });
+
+  test('a game lobby\'s seats and a chat room\'s participants', async ({ browser, request, baseURL }) => {
+    const A = { socialID: SEED_IDS.sara, name: WIDE_15 };
+    const B = { socialID: SEED_IDS.noura, name: ARABIC_15 };
+    const names = [WIDE_15, ARABIC_15];
+    const a = await signedInPhone(browser, request, baseURL ?? '', { ...A, deviceID: 'e2e-long-room-a' }, size);
+    const b = await signedInPhone(browser, request, baseURL ?? '', { ...B, deviceID: 'e2e-long-room-b' }, size);
+    const code = await createRoom(request, a.token, 'klma');
+    await openLobby(a.page, code);
+    await openLobby(b.page, code);
+    await expect(tiles(a.page)).toHaveCount(2);
+    await holds(a.page, dir, 'long-lobby', names);
+    await b.page.context().close();
+
+    // The handle is the wider of the two, so it is the one to sit in the sheet's grid.
+    expect(await enterPublicRoom(a.page, GENERAL_ROOM.name, GENERAL_ROOM.id)).toBe('spent');
+    await a.page.locator('[data-page="single_chat"] [data-chat-title]').click();
+    await expect(a.page.locator('[data-sheet="participants"] [data-participant]')).toHaveCount(1);
+    await holds(a.page, dir, 'long-chat-participants', names, 1000);
+    expect(trackSpread(await trackWidths(a.page, '[data-sheet="participants"] ul')), 'participant columns').toEqual([0]);
+  });
+
+  test('the draughts header: both players\' names either side of the clock', async ({ browser, request, baseURL }) => {
+    const A = { socialID: 'e2e-long-dama-a', name: WIDE_15 };
+    const B = { socialID: 'e2e-long-dama-b', name: ARABIC_15 };
+    const { a } = await draughtsRoom(browser, request, baseURL ?? '', [A, B], size);
+    await holds(a.page, dir, 'long-dama', [WIDE_15, ARABIC_15]);
+    // The name columns either side of the clock stay the same width.
+    const [tracks = []] = await trackWidths(a.page, '[data-page="dama"] header');
+    expect(tracks).toHaveLength(3);
+    expect(tracks[0], 'name columns').toBe(tracks[2]);
   });
 
   test('the word game: the players in the round and the grades', async ({ browser, request, baseURL }) => {
