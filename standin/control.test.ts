@@ -108,6 +108,17 @@ describe('reset and seed', () => {
   });
 });
 
+describe('rename control', () => {
+  it('gives a player a name past the login cap, and refuses unknown players and empty names', async () => {
+    const long = 'x'.repeat(60);
+    expect((await portal.sara.control('rename', { social_id: SEED_IDS.noura, name: long })).status).toBe(200);
+    const state = await portal.sara.control(`state/player/${SEED_IDS.noura}`, undefined, 'GET');
+    expect((state.json['player'] as { name: string }).name).toBe(long);
+    expect((await portal.sara.control('rename', { social_id: 'nobody', name: long })).status).toBe(400);
+    expect((await portal.sara.control('rename', { social_id: SEED_IDS.noura, name: ' ' })).status).toBe(400);
+  });
+});
+
 describe('master data control', () => {
   it('merges fields for the update gate and keeps the rest', async () => {
     await portal.sara.control('masterdata', { code: '11', update_policy: 'force' });

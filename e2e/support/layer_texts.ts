@@ -5,6 +5,8 @@ import type { Page } from '@playwright/test';
 export interface LayerText {
   text: string;
   box: { left: number; right: number; top: number; bottom: number; width: number };
+  /** The part of `box` left sideways by its own element's clip (a name cut with an ellipsis). */
+  shown: { left: number; right: number };
   fontPx: number;
   /** `visibility: hidden` on its own element. */
   hidden: boolean;
@@ -42,9 +44,15 @@ export async function layerTexts(page: Page): Promise<LayerTexts> {
         range.selectNodeContents(node);
         const { left, right, top, bottom, width } = range.getBoundingClientRect();
         const style = getComputedStyle(el);
+        // Only the text's own box counts as its clip: text cut there (an ellipsis) is not on show,
+        // while a box around it that clips may itself sit off screen.
+        const clip = style.overflowX === 'visible' ? { left, right } : el.getBoundingClientRect();
+        const shownLeft = Math.max(left, clip.left);
+        const shownRight = Math.min(right, clip.right);
         texts.push({
           text,
           box: { left, right, top, bottom, width },
+          shown: { left: shownLeft, right: Math.max(shownLeft, shownRight) },
           fontPx: parseFloat(style.fontSize),
           hidden: style.visibility === 'hidden',
           visible: el.checkVisibility({ opacityProperty: true, visibilityProperty: true }),

@@ -17,8 +17,8 @@ export const SIZES = [
 export async function textOffScreen(page: Page): Promise<string[]> {
   const { texts, width } = await layerTexts(page);
   return texts
-    .filter(({ box, hidden, inSidewaysScroller }) => !inSidewaysScroller && box.width !== 0 && !hidden && (box.left < -1 || box.right > width + 1))
-    .map(({ text, box }) => `${text} [${Math.round(box.left)}..${Math.round(box.right)}]`);
+    .filter(({ box, shown, hidden, inSidewaysScroller }) => !inSidewaysScroller && box.width !== 0 && !hidden && (shown.left < -1 || shown.right > width + 1))
+    .map(({ text, shown }) => `${text} [${Math.round(shown.left)}..${Math.round(shown.right)}]`);
 }
 
 /** `settleMs`: how long the entry animations (or a running clock) get before the picture. */

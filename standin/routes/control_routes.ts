@@ -121,6 +121,17 @@ function acceptLogin(standin: Standin, body: JsonObject): Reply {
   return ok({ status: 'success', token });
 }
 
+/** Renames a known player past the login's cap: other players' names can be long. */
+function renamePlayer(standin: Standin, body: JsonObject): Reply {
+  const socialId = str(body, 'social_id');
+  const name = str(body, 'name');
+  const player = socialId === undefined ? undefined : standin.world.players.get(socialId);
+  if (player === undefined) return wrong('rename needs "social_id", a known player');
+  if (name === undefined || name.trim() === '') return wrong('rename needs a non-empty "name"');
+  player.name = name;
+  return ok(DONE);
+}
+
 function playerState(standin: Standin, socialId: string): Reply {
   const { world } = standin;
   const player = world.players.get(socialId);
@@ -248,6 +259,8 @@ export function makeControlHandler(standin: Standin, sockets?: SocketControl): (
         return setCountry(standin, json);
       case 'POST /__control/login':
         return acceptLogin(standin, json);
+      case 'POST /__control/rename':
+        return renamePlayer(standin, json);
       case 'POST /__control/sign_in_code': {
         // What a scripted client signs in with: the code the chooser would give this account.
         const socialId = str(json, 'social_id');
