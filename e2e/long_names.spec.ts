@@ -6,9 +6,9 @@ import { expect, test } from './support/test';
 import type { HookWindow } from '../src/test_hooks_types';
 import { SEED_IDS } from '../standin/fixtures/players';
 import { openConversationsTab, pressBack } from './support/chat_lists';
-import { klmaRoom, klmaState, roundPage, SHEEN_ANSWERS, startRound, typeAnswers } from './support/klma';
+import { klmaRoom, SHEEN_ANSWERS, startRound, stopAndMark, typeAnswers } from './support/klma';
 import { enterPublicRoom, GENERAL_ROOM } from './support/chat_room';
-import { createRoom, currentName, openLobby, signedInPhone, tiles } from './support/rooms';
+import { createRoom, openLobby, signedInPhone, tiles } from './support/rooms';
 import { ARABIC_15, ARABIC_PARTS, LATIN_HANDLE, nameFit, rename, trackSpread, trackWidths, WIDE_15 } from './support/long_names';
 import { openHonourList } from './support/profile_lists';
 import { openProfileTab } from './support/profile_coins';
@@ -150,14 +150,7 @@ forEachSize(({ size, dir }) => {
 
     await startRound(a, b);
     await typeAnswers(a.page, SHEEN_ANSWERS);
-    await typeAnswers(b.page, ['شريف', 'شهد', 'شاة', '', '', 'شيلي', '']);
-    await roundPage(a.page).getByRole('button', { name: 'انتهيت' }).click();
-    await expect.poll(async () => (await klmaState(a.page))?.solutions.length).toBe(2);
-    await expect.poll(() => currentName(a.page)).toBe('/klmaCorrection');
-    await a.page.evaluate(() => (window as HookWindow).__app?.nav.pressBack());
-    for (const [id, score] of [[A.socialID, 35], [B.socialID, 20]] as const) {
-      expect(await a.page.evaluate(([who, points]) => (window as HookWindow).__app?.klma.sendScores(who, points), [id, score] as const)).toBe(true);
-    }
+    await stopAndMark(a, b, [[A.socialID, 35], [B.socialID, 20]]);
     await a.page.locator('[data-page="klma_game"] [data-tab="1"]').click();
     await expect(a.page.locator(`[data-score-of="${B.socialID}"] [data-score]`)).toHaveText('20');
     await holds(a.page, dir, 'long-klma-grades', names, 3500);

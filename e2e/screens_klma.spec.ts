@@ -2,9 +2,7 @@
 // that runs off the screen: the round page in the lobby phase, the start animation, a round with
 // answers typed, the new-letter dialog and the grades tab with scores.
 import { expect, test } from './support/test';
-import type { HookWindow } from '../src/test_hooks_types';
-import { klmaRoom, klmaState, roundPage, SHEEN_ANSWERS, typeAnswers } from './support/klma';
-import { currentName } from './support/rooms';
+import { klmaRoom, klmaState, roundPage, SHEEN_ANSWERS, stopAndMark, typeAnswers } from './support/klma';
 import { shot } from './support/screens';
 import { forEachSize } from './support/sizes';
 
@@ -24,15 +22,7 @@ forEachSize(({ size, dir }) => {
     await typeAnswers(a.page, SHEEN_ANSWERS);
     await shot(a.page, dir, 'klma-playing', 600);
 
-    await typeAnswers(b.page, ['شريف', 'شهد', 'شاة', '', '', 'شيلي', '']);
-    await roundPage(a.page).getByRole('button', { name: 'انتهيت' }).click();
-    await expect.poll(async () => (await klmaState(a.page))?.solutions.length).toBe(2);
-    await expect.poll(() => currentName(a.page)).toBe('/klmaCorrection');
-    await a.page.evaluate(() => (window as HookWindow).__app?.nav.pressBack());
-    // The manager's marks, as the correction page would send them.
-    for (const [id, score] of [[A.socialID, 35], [B.socialID, 20]] as const) {
-      expect(await a.page.evaluate(([who, points]) => (window as HookWindow).__app?.klma.sendScores(who, points), [id, score] as const)).toBe(true);
-    }
+    await stopAndMark(a, b, [[A.socialID, 35], [B.socialID, 20]]);
     await expect.poll(async () => (await klmaState(b.page))?.scores.length).toBe(2);
 
     await a.page.locator('[data-page="klma_game"] [data-tab="1"]').click();

@@ -3,7 +3,7 @@
 import { expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import type { HookWindow, KlmaView } from '../../src/test_hooks_types';
 import { intoLobby, kickOff } from './kick_off';
-import { createRoom, signedInPhone, type Phone } from './rooms';
+import { createRoom, currentName, signedInPhone, type Phone } from './rooms';
 import type { TestPlayer } from './session';
 
 export const KLMA_A: TestPlayer = { socialID: 'e2e-klma-a', name: 'ليلى' };
@@ -54,5 +54,17 @@ export async function startRound(a: Phone, b: Phone): Promise<void> {
   for (const phone of [a, b]) {
     await expect(roundPage(phone.page).locator('[data-letter="ش"]')).toBeVisible({ timeout: 8000 });
     await expect(phone.page.locator('[data-overlay="kicking"]')).toHaveCount(0);
+  }
+}
+
+/** B's answers in, A's "انتهيت", back from A's correction page, and A's marks sent as that page would. */
+export async function stopAndMark(a: Phone, b: Phone, marks: readonly (readonly [string, number])[]): Promise<void> {
+  await typeAnswers(b.page, ['شريف', 'شهد', 'شاة', '', '', 'شيلي', '']);
+  await roundPage(a.page).getByRole('button', { name: 'انتهيت' }).click();
+  await expect.poll(async () => (await klmaState(a.page))?.solutions.length).toBe(2);
+  await expect.poll(() => currentName(a.page)).toBe('/klmaCorrection');
+  await a.page.evaluate(() => (window as HookWindow).__app?.nav.pressBack());
+  for (const [id, score] of marks) {
+    expect(await a.page.evaluate(([who, points]) => (window as HookWindow).__app?.klma.sendScores(who, points), [id, score] as const)).toBe(true);
   }
 }
